@@ -1,0 +1,21 @@
+// Every key of the app's key-value storage, in one place.
+export const StorageKeys = {
+  tokenall: 'tokenall',
+  useinfor: 'useinfor',
+  themeColor: 'themeColor',
+  primaryqianColor: 'primaryqianColor',
+  individualization: 'individualization',
+  videoFlage: 'videoFlage',
+  equipmentNumber: 'equipmentNumber',
+  equipmentName: 'equipmentName',
+  type: 'type',
+  location: 'location',
+  first_falg: 'first_falg',
+  readIng: 'readIng',
+  browseRecords: 'browseRecords',
+  newsTags: 'newsTags',
+  message_falg_popup: 'message_falg_popup',
+  deviceId: 'deviceId',
+} as const
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

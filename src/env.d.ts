@@ -1,0 +1,23 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_SHARE_H5?: string
+  readonly VITE_GAODE_TIANQI_KEY?: string
+  readonly VITE_LIVE_ACCESS_ID?: string
+  readonly VITE_LIVE_ACCESS_KEY?: string
+  readonly VITE_LEGACY_API_BASE?: string
+  readonly VITE_LEGACY_FILE_BASE?: string
+  readonly VITE_SHARE_THUMB?: string
+  readonly VITE_WEATHER_SERVICE_BASE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxToCssVar } from './scripts/rpx'
+
+const standInPort = process.env.PORT ?? '10010'
+
+export default defineConfig({
+  base: '/h5/',
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxToCssVar()] } },
+  server: {
+    proxy: { '/api': `http://localhost:${standInPort}` },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+})
