@@ -1,0 +1,90 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+
+// One paginator for every paged list: page counter, a generation that drops
+// answers overtaken by a refresh or clear, a guard against a second load.
+
+export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PagedListOptions<T> {
+  pageSize: number
+  /** Resolves with one page of items; rejects (or throws) when the page failed. */
+  fetchPage: (page: number, pageSize: number) => Promise<T[]>
+  /** Most lists end on a page shorter than asked; some end only on an empty page. */
+  endsOnShortPage?: boolean
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  status: Ref<PagedListStatus>
+  /** The page the next `loadMore` asks for. */
+  nextPage: Ref<number>
+  refreshing: Ref<boolean>
+  /** True once the first load has ended, whatever its outcome. */
+  settled: Ref<boolean>
+  isEmpty: Ref<boolean>
+  loadMore: () => Promise<void>
+  refresh: () => Promise<void>
+  clear: () => void
+}
+
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const endsOnShortPage = options.endsOnShortPage ?? true
+  const items = shallowRef<T[]>([]) as Ref<T[]>
+  const status = ref<PagedListStatus>('idle')
+  const nextPage = ref(1)
+  const refreshing = ref(false)
+  const settled = ref(false)
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  function isLastPage(pageItems: T[]): boolean {
+    return pageItems.length === 0 || (endsOnShortPage && pageItems.length < options.pageSize)
+  }
+
+  async function load(page: number, replace: boolean): Promise<void> {
+    const mine = ++generation
+    status.value = 'loading'
+    try {
+      const pageItems = await options.fetchPage(page, options.pageSize)
+      if (mine !== generation) return
+      items.value = replace ? [...pageItems] : [...items.value, ...pageItems]
+      nextPage.value = page + 1
+      status.value = isLastPage(pageItems) ? 'done' : 'idle'
+    } catch {
+      if (mine !== generation) return
+      status.value = 'error'
+    } finally {
+      if (mine === generation) {
+        settled.value = true
+        refreshing.value = false
+        inFlight = null
+      }
+    }
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight || status.value === 'done') return inFlight ?? Promise.resolve()
+    inFlight = load(nextPage.value, nextPage.value === 1)
+    return inFlight
+  }
+
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    inFlight = load(1, true)
+    return inFlight
+  }
+
+  function clear(): void {
+    generation++
+    inFlight = null
+    items.value = []
+    nextPage.value = 1
+    status.value = 'idle'
+    refreshing.value = false
+    settled.value = false
+  }
+
+  const isEmpty = computed(() => settled.value && status.value !== 'loading' && items.value.length === 0)
+
+  return { items, status, nextPage, refreshing, settled, isEmpty, loadMore, refresh, clear }
+}
