@@ -1,0 +1,106 @@
+// Static files (the built app, demo media) with byte ranges, so that audio
+// and video can seek.
+import { createReadStream, statSync, type Stats } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, normalize, sep } from 'node:path'
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+}
+
+export function contentTypeOf(file: string): string {
+  return contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** The file under root named by a url path, or undefined when the path is bad or leaves root. */
+export function resolveInside(root: string, urlPath: string): string | undefined {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return undefined
+  }
+  if (decoded.includes('\0')) return undefined
+  const file = normalize(join(root, decoded))
+  const rootWithSep = root.endsWith(sep) ? root : root + sep
+  return file.startsWith(rootWithSep) ? file : undefined
+}
+
+export type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined
+
+/** Reads a single "bytes=" range; several ranges or other units are served whole. */
+export function parseRange(header: string | undefined, size: number): ByteRange {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null
+  if (!m || (m[1] === '' && m[2] === '')) return undefined
+  let start: number
+  let end: number
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]))
+    end = size - 1
+  } else {
+    start = Number(m[1])
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  }
+  if (start >= size || start > end) return 'unsatisfiable'
+  return { start, end }
+}
+
+function fileStats(file: string): Stats | undefined {
+  try {
+    const stats = statSync(file)
+    return stats.isFile() ? stats : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** Sends a file; answers false (and nothing) when there is no such file. */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): boolean {
+  const stats = fileStats(file)
+  if (!stats) return false
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeOf(file),
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': cacheControl,
+    'Last-Modified': stats.mtime.toUTCString(),
+  }
+  const range = parseRange(req.headers.range, stats.size)
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${stats.size}` }).end()
+    return true
+  }
+  const { start, end } = range ?? { start: 0, end: stats.size - 1 }
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${stats.size}`
+  headers['Content-Length'] = Math.max(0, end - start + 1)
+  res.writeHead(range ? 206 : 200, headers)
+  if (req.method === 'HEAD' || stats.size === 0) {
+    res.end()
+    return true
+  }
+  createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res)
+  return true
+}
