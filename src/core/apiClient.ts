@@ -1,0 +1,135 @@
+// One function per backend endpoint, each built from its row of the endpoint table. A function makes exactly
+// one call through the request layer and resolves with the answer's envelope as it came; callers test
+// `success` and read `data` through the reader of the record they expect.
+
+import { get, post } from '@/common/request'
+import type { ResponseEnvelope } from '@/common/envelope'
+import { isRecord } from '@/common/read'
+import { endpoints, type Endpoint, type EndpointSpec, type QueryPart } from './endpoints'
+
+export type EndpointCall<Args extends unknown[]> = (...args: Args) => Promise<ResponseEnvelope>
+
+function queryValue(part: QueryPart, args: readonly unknown[]): unknown {
+  if (part.from === 'fixed') return part.value
+  const arg = args[part.arg]
+  if (part.from === 'arg') return arg
+  return isRecord(arg) ? arg[part.field] : undefined
+}
+
+/**
+ * Every key of the row, always, in its order. A value the caller left out goes out as the text
+ * "undefined": the backend relies on that wire form.
+ */
+export function buildPath(spec: EndpointSpec, args: readonly unknown[]): string {
+  if (spec.query.length === 0) return spec.path
+  const query = spec.query
+    .map((part) => `${part.key}=${encodeURIComponent(String(queryValue(part, args)))}`)
+    .join('&')
+  return `${spec.path}?${query}`
+}
+
+function endpointCall<Args extends unknown[]>(spec: Endpoint<Args>): EndpointCall<Args> {
+  return (...args) => {
+    const path = buildPath(spec, args)
+    if (spec.method === 'GET') return get(path)
+    return spec.body ? post(path, args[spec.body.arg]) : post(path)
+  }
+}
+
+type Client = {
+  readonly [N in keyof typeof endpoints]: (typeof endpoints)[N] extends Endpoint<infer A> ? EndpointCall<A> : never
+}
+
+const client = Object.fromEntries(
+  Object.entries(endpoints).map(([name, spec]) => [name, endpointCall(spec as Endpoint<unknown[]>)]),
+) as unknown as Client
+
+export const {
+  code,
+  login,
+  useinfor,
+  getManagerMloginOtherLoginMember,
+  checkInvitationCode,
+  getIsUpdate,
+  userSignIn,
+  userSignInOther,
+  getScoreList,
+  getScoreTotal,
+  getMyFeeds,
+  addFeeds,
+  editUserInfo,
+  getConfigSelectSysConfByType,
+  getConfigSelectSysAdvancedConfByType,
+  getLoginProtectiongSelect,
+  getLoginProtectionUpdate,
+  getAppNav,
+  columData,
+  getArticleDetail,
+  getContributionSelectMembergroup,
+  praiseAndCollect,
+  getPraiseAndCollect,
+  addRead,
+  getIsComment,
+  getContribution,
+  queryLastOrNext,
+  queryArticleListByTitle,
+  getCloumnList,
+  getCloumnListChildren,
+  getAppOperationGetAdvListBySign,
+  middleNavEdu,
+  getAllComment,
+  getCommentDetail,
+  commentAdd,
+  commentRemove,
+  getAllTopic,
+  getChildTopic,
+  getTopicArticle,
+  getTopicDetail,
+  getAppmatrix,
+  getAppmatrixSelectFollow,
+  getContributionFollow,
+  getAppmatrixSelectContribution,
+  getAppmatrixApplyMatrix,
+  getUgcTypeQueryPage,
+  getUgAppGetList,
+  getUgAppGetMyUgc,
+  getUgcAppAdd,
+  getUgAppGetAddShield,
+  getUgcAppGet,
+  getSelectConfig,
+  getUpdateConfig,
+  selectEdu,
+  phoneContent,
+  perpsonTime,
+  examAll,
+  extractquestions,
+  showQuestionsRightAnswer,
+  saveScore,
+  peoplaeScore,
+  danweiApi,
+  perfectInfor,
+  addperfectInfor,
+  refreshPeople,
+  liveClasss,
+  getSelectTrainVideoById,
+  videoClassList,
+  getSelectOtherTrainVideo,
+  getAddVideoRecord,
+  studyTime,
+  getappnewsprintselectNewsNext,
+  getappselectNewsprintOneByAPP,
+  addReadNum,
+  getbyonlysign,
+  getHsjcSelect,
+  getCloumnListSlide,
+  uploadFile,
+  getSelectTrainVideo,
+  getAddMemberAnswer,
+  getToLuckDraw,
+  getTotalDuration,
+  getVideoDuration,
+  getWxInfo,
+} = client
+
+/** The two content sources of a channel page, picked by name. */
+export default { getAppNav, columData }

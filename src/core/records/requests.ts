@@ -1,0 +1,138 @@
+// Shapes of the JSON bodies the app sends. Fields the backend reads are named; a caller fills what it has.
+
+/** Ids travel as numbers or as texts, as the backend handed them out. */
+export type Id = string | number
+
+export type JsonRecord = Record<string, unknown>
+
+export type OperationResourcesType = 'CONTRIBUTION' | 'MATRIX' | 'UGC'
+export type MemberOperation = 'GIVE' | 'COLLECT' | 'SHARE' | 'FOLLOW'
+
+/** Body of `praiseAndCollect`: do (`isAdd` true) or undo one member operation on an item, account or post. */
+export interface MemberOperationRequest {
+  isAdd: boolean
+  operationResourcesType: OperationResourcesType
+  pubContributionMemberOperation: MemberOperation
+  resourcesId: Id
+}
+
+export interface LoginBody {
+  userName: string
+  code: string
+  appName: string
+  inviterInvitationCode?: string
+  location?: string
+  equipmentNumber?: string | null
+  type?: string | null
+  cid?: string
+}
+
+export interface CheckInvitationBody {
+  invitationCode: string
+  phone: string
+}
+
+export interface AddFeedsBody {
+  content: string
+  picture: string
+  title: string
+  type: number
+}
+
+export interface EditMemberBody {
+  alias?: string
+  avatar?: string
+  birthday?: string
+  gender?: string | number
+}
+
+export interface ColumnContributionBody {
+  appName: string
+  columnSign: string
+  page: number
+  rows: number
+  attrSignList?: string[]
+  isShowInfo?: boolean
+}
+
+export interface ArticleDetailBody {
+  id: Id
+  /** The configured base address; the backend builds media addresses from it. */
+  zuulUrl?: string
+}
+
+export interface OperationPageBody {
+  operationResourcesType: OperationResourcesType
+  pubContributionMemberOperation: MemberOperation
+  page: number
+  rows: number
+}
+
+export interface LastOrNextBody {
+  columnSign: string
+  contributionId: Id
+  isNext: boolean
+}
+
+export interface ColumnListBody {
+  columnSign: string
+  page: number
+  rows: number
+}
+
+export interface CommentListBody {
+  contributionId: Id
+  page: number
+  pageSize: number
+  /** 0 for content items, 3 for community posts. */
+  forModel: number
+}
+
+export interface CommentAddBody {
+  comment: string
+  contentId: Id
+  /** The comment answered, or empty for a comment on the item itself. */
+  parentId?: Id | null
+  forModel: number
+}
+
+export interface ApplyMatrixBody {
+  matrixLogo: string
+  matrixName: string
+  mobile: string
+  parentId?: Id
+  userName: string
+}
+
+export interface ShieldBody {
+  memberShieldIds?: Id[] | string
+  contributionIds?: Id[] | string
+}
+
+export interface PhoneContentBody {
+  phone: string
+  authorizationCode: string
+}
+
+export interface QuestionAnswerBody {
+  answerList: unknown[]
+  questionId: Id
+}
+
+export interface TrainingProfileBody {
+  id: Id | ''
+  job: string
+  name: string
+  virtualdeptId: Id
+}
+
+export interface NewsprintNextBody {
+  childId: Id
+  newsId: Id
+}
+
+export interface NewsprintIssueBody {
+  appName: string
+  mainId?: Id
+  releaseTime?: string
+}
