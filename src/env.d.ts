@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_LEGACY_FILE_BASE?: string
   readonly VITE_SHARE_THUMB?: string
   readonly VITE_WEATHER_SERVICE_BASE?: string
+  readonly VITE_PUSH_SERVICE_BASE?: string
+  readonly VITE_APP_STORE_URL?: string
 }
 
 interface ImportMeta {

@@ -46,6 +46,12 @@ export const legacySettings = Object.freeze({
 
 export const weatherServiceBase = setting(env.VITE_WEATHER_SERVICE_BASE, `${origin()}/amap/`)
 
+/** The push service the app listens to while it runs. */
+export const pushServiceBase = withTrailingSlash(setting(env.VITE_PUSH_SERVICE_BASE, `${origin()}/push/`))
+
+/** The app's page in the App Store, opened by the update popup on iOS; none by default. */
+export const appStoreUrl = setting(env.VITE_APP_STORE_URL, '')
+
 export const appTitle = '智慧Varnel'
 
 export const packageFacts = Object.freeze({
