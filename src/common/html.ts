@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify'
+import { toast } from '@/kit/feedback'
+import { openExternalUrl } from '@/kit/device'
+
+// Our own instance, so no other code can add hooks or settings to it.
+const purifier = DOMPurify()
+
+const leavesTheApp = /^(?:https?:)?\/\//i
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName !== 'A' && node.tagName !== 'AREA') return
+  const href = node.getAttribute('href')
+  if (href && leavesTheApp.test(href.trim())) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+})
+
+const config = {
+  // Forms could pose as the app; style elements would restyle every page.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta'],
+  FORBID_ATTR: ['formaction', 'action'],
+}
+
+/** Server HTML made safe to draw: no scripts, event attributes, script links or embedded frames; links out open in a new, detached tab. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '' || !purifier.isSupported) return ''
+  return purifier.sanitize(html, config)
+}
+
+/** True only for a well-formed http or https address with a host. */
+export function isSafeExternalUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const parsed = new URL(url.trim())
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
+  } catch {
+    return false
+  }
+}
+
+/** Opens an http(s) address outside the app; any other address is refused with a toast. */
+export function openExternalSafely(url: unknown): boolean {
+  if (!isSafeExternalUrl(url)) {
+    toast('不支持打开该地址')
+    return false
+  }
+  return openExternalUrl(url.trim())
+}
