@@ -1,0 +1,71 @@
+import { parseJsonText } from '@/common/read'
+import type { ArticleLayout, NewsItemRecord } from '@/components/newsItem/record'
+
+/** The fields of a content item that the layout rule reads. */
+export interface LayoutSource {
+  id: number | string
+  mainTitle: string
+  releaseTime: string
+  cover: string
+  coverSign: string
+  contributionType: string
+  matrixSecondLevelVO: unknown
+}
+
+export interface LayoutResult<T> {
+  cards: NewsItemRecord[]
+  /** Local-account text posts, taken out of the cards unchanged, in the order met. */
+  accountPosts: T[]
+}
+
+/** 36 upper-case hex characters in 8-4-4-4-12 groups; only has to make list keys unique. */
+export function newGuid(): string {
+  const chunks = Array.from(crypto.getRandomValues(new Uint16Array(8)), (n) =>
+    n.toString(16).padStart(4, '0').toUpperCase(),
+  )
+  return `${chunks[0]}${chunks[1]}-${chunks[2]}-4${chunks[3].slice(0, 3)}-${chunks[4]}-${chunks[5]}${chunks[6]}${chunks[7]}`
+}
+
+export function chooseLayout(
+  contributionType: string,
+  coverSign: string,
+  cover: string,
+): { article_type?: ArticleLayout; image_url: string[] } {
+  // Empty entries are kept: a list of one empty entry decides a layout of its own.
+  const parsed = parseJsonText(cover)
+  const rawCovers: unknown[] = Array.isArray(parsed) ? parsed : []
+  const covers = rawCovers.map((entry) => (typeof entry === 'string' ? entry : ''))
+  if (contributionType === 'AUDIO_VIDEO_TYPE') return { article_type: 3, image_url: covers.slice(0, 1) }
+  if (coverSign === 'BIG_COVER') return { article_type: 5, image_url: covers }
+  if (rawCovers.length === 1 && (rawCovers[0] === '' || rawCovers[0] === null)) return { article_type: 2, image_url: covers }
+  if (coverSign === 'MANY_COVER') {
+    if (covers.length === 2) return { article_type: 6, image_url: covers }
+    if (covers.length > 2) return { article_type: 4, image_url: covers.slice(0, 3) }
+    return { image_url: covers }
+  }
+  if (covers.length === 1 || covers.length === 2) return { article_type: 1, image_url: covers.slice(0, 1) }
+  return { article_type: 2, image_url: covers }
+}
+
+/** The layout rule: content items to news cards, local-account text posts set apart. */
+export function processingData<T extends LayoutSource>(records: readonly T[]): LayoutResult<T> {
+  const cards: NewsItemRecord[] = []
+  const accountPosts: T[] = []
+  for (const record of records) {
+    if (record.matrixSecondLevelVO && record.contributionType === 'TEXT_TYPE') {
+      accountPosts.push(record)
+      continue
+    }
+    const layout = chooseLayout(record.contributionType, record.coverSign, record.cover)
+    cards.push({
+      id: `${newGuid()}${record.id}`,
+      newsid: record.id,
+      ...layout,
+      datetime: record.releaseTime,
+      title: record.mainTitle,
+      type: record.contributionType,
+      coverSign: record.coverSign,
+    })
+  }
+  return { cards, accountPosts }
+}
