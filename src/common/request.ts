@@ -1,0 +1,95 @@
+// The app's one client for backend calls: base address, token hook, and the
+// unwrapping of every answer into a ResponseEnvelope.
+import { appConfig } from '@/core/config'
+import { StorageKeys } from '@/core/storageKeys'
+import { useAppStore } from '@/core/store'
+import { toast } from '@/kit/feedback'
+import { setStorage } from '@/kit/storage'
+import { createHttpClient, defaultTimeout, joinUrl, rawRequest, TransportError, type HttpMethod, type HttpRequest } from '@/kit/http'
+import { asRecord } from '@/common/read'
+import { faultEnvelope, readEnvelope, readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/common/envelope'
+
+export { rawRequest }
+export type { RawRequestOptions, HttpResponse } from '@/kit/http'
+
+const refreshPath = 'manager//mlogin/mrefreshtoken'
+
+type RefreshOutcome = { renewed: TokenRecord } | { renewed: null }
+
+// Requests that find the token expired at the same time share one refresh:
+// several refreshes of one refresh token can log the member out.
+let pendingRefresh: Promise<RefreshOutcome> | null = null
+
+async function refreshToken(refreshTokenText: string): Promise<RefreshOutcome> {
+  let body: unknown
+  try {
+    const reply = await rawRequest({
+      url: joinUrl(appConfig.baseUrl, refreshPath),
+      method: 'GET',
+      headers: { Authorization: refreshTokenText },
+    })
+    body = reply.data
+  } catch {
+    // Keep the expired record: the next call tries the refresh again.
+    toast('请求超时，请重新登录！', { mask: true })
+    return { renewed: null }
+  }
+  const store = useAppStore()
+  // Only a reply whose data holds a token is a new record; the envelope's success is not asked.
+  const record = readTokenRecord(asRecord(body).data)
+  if (!record) {
+    setStorage(StorageKeys.tokenall, 'null')
+    store.tokenall({})
+    return { renewed: null }
+  }
+  setStorage(StorageKeys.tokenall, JSON.stringify(record))
+  store.tokenall(record)
+  return { renewed: record }
+}
+
+/** Puts the member's token on a request, renewing it first when it has expired. */
+export async function requestInterceptor(request: HttpRequest): Promise<HttpRequest> {
+  const current = useAppStore().$tokenall
+  const headers = { ...request.headers }
+  if (current.token) {
+    const expired = current.expireTime !== null && current.expireTime !== undefined && Date.now() > current.expireTime
+    if (expired) {
+      pendingRefresh ??= refreshToken(current.refreshToken ?? '').finally(() => {
+        pendingRefresh = null
+      })
+      const { renewed } = await pendingRefresh
+      if (!renewed) throw new TransportError('hook', 'the token could not be renewed; the request was not sent')
+      headers.Authorization = renewed.token
+    } else {
+      headers.Authorization = current.token
+    }
+  }
+  return { ...request, headers, data: request.data ?? {} }
+}
+
+const client = createHttpClient({ baseUrl: appConfig.baseUrl, timeout: defaultTimeout, hook: requestInterceptor })
+
+// Every answered request resolves, whatever its HTTP status: an error status
+// with an envelope body gives that envelope; a body that is no envelope (an
+// error page, JSON that does not parse) gives a failed one, so callers only
+// ever test `success`. Only a request that got no answer rejects.
+async function call<T>(method: HttpMethod, path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
+  const reply = await client.request({ method, path, data: body })
+  const envelope = readEnvelope(reply.data)
+  if (envelope) return envelope as ResponseEnvelope<T>
+  console.warn(`request: ${method} ${path} answered ${reply.statusCode} without an envelope`)
+  return faultEnvelope(reply.statusCode) as ResponseEnvelope<T>
+}
+
+/**
+ * POST to a backend path. An object body goes as JSON, a text body as the
+ * text itself, no body as "{}". `data` is the raw payload: read it with the
+ * record's reader.
+ */
+export function post<T = unknown>(path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
+  return call<T>('POST', path, body)
+}
+
+export function get<T = unknown>(path: string): Promise<ResponseEnvelope<T>> {
+  return call<T>('GET', path)
+}
