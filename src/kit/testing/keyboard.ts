@@ -1,0 +1,21 @@
+import { setKeyboardSource } from '@/kit/keyboard'
+
+export interface FakeKeyboard {
+  /** Reports a keyboard height to every current listener. */
+  setHeight(height: number): void
+  listenerCount(): number
+  restore(): void
+}
+
+export function fakeKeyboard(): FakeKeyboard {
+  const listeners = new Set<(height: number) => void>()
+  setKeyboardSource((emit) => {
+    listeners.add(emit)
+    return () => listeners.delete(emit)
+  })
+  return {
+    setHeight: (height) => listeners.forEach((emit) => emit(height)),
+    listenerCount: () => listeners.size,
+    restore: () => setKeyboardSource(null),
+  }
+}
