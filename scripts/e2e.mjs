@@ -1,36 +1,18 @@
 // Runs the browser tests in the system's Chromium (never a downloaded one).
 // Outside CI a machine without Chromium skips them with a notice; in CI that is an error.
-import { accessSync, constants } from 'node:fs'
 import { spawnSync } from 'node:child_process'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
+import { findChromium } from './chromium.mjs'
 
 const ci = process.env.CI === 'true'
 
-function executable(file) {
-  try {
-    accessSync(file, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
+let chromium
+try {
+  chromium = findChromium()
+} catch (error) {
+  console.error(error.message)
+  process.exit(1)
 }
-
-function findChromium() {
-  const wanted = process.env.CHROMIUM_PATH
-  if (wanted) {
-    if (executable(wanted)) return wanted
-    console.error(`CHROMIUM_PATH is set to "${wanted}", which is not an executable file`)
-    process.exit(1)
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && executable(join(dir, name))) return join(dir, name)
-    }
-  }
-  return undefined
-}
-
-const chromium = findChromium()
 if (!chromium) {
   if (ci) {
     console.error('browser tests cannot run: no Chromium found (install Debian\'s "chromium" or set CHROMIUM_PATH)')

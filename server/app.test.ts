@@ -2,7 +2,7 @@ import { request } from 'node:http'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startBackend } from './app'
 import { buildRegistry } from './api/index'
 import * as auth from './api/auth'
@@ -106,9 +106,11 @@ describe('api lookup', () => {
   })
 
   it('answers a failed envelope with HTTP 500 when a handler throws', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const res = await call(url('/api/publish//broken'))
     expect(res.status).toBe(500)
     expect(res.json()).toMatchObject({ success: false, code: 500 })
+    expect(logged).toHaveBeenCalled()
   })
 
   it('serves prefixes outside /api/ with plain JSON', async () => {

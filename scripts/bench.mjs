@@ -1,0 +1,194 @@
+// Benchmark, not a test: production build sizes, then figures taken in the
+// system's Chromium with a 4x CPU slowdown. Each measurement is one function
+// in `measurements` that answers rows for the table; add a figure by adding one.
+import { spawn, spawnSync } from 'node:child_process'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, relative } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { chromium } from 'playwright-core'
+import { chromiumArgs, findChromium } from './chromium.mjs'
+
+const rootDir = fileURLToPath(new URL('..', import.meta.url))
+const distDir = join(rootDir, 'dist')
+const CPU_SLOWDOWN = 4
+const PAINT_RUNS = 5
+const PAGE_ROUNDS = 50
+const PAGE_OVER_TAB = '/pages/home/detailShare/detailShare?id=1'
+const TAB_PAGE = '/pages/tabbar/home/home'
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const MB = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`
+const ms = (t) => `${Math.round(t)} ms`
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  )
+}
+
+function sizeOf(files) {
+  let raw = 0
+  let gzip = 0
+  for (const file of files) {
+    const bytes = readFileSync(file)
+    raw += bytes.length
+    gzip += gzipSync(bytes, { level: 9 }).length
+  }
+  return `${kB(raw)} (gzip ${kB(gzip)})`
+}
+
+/** Files the entry page loads before any lazy chunk: its script, module preloads and style sheets. */
+function firstLoadFiles() {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const refs = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+)"/g)].map((m) => m[1])
+  return refs
+    .filter((ref) => ref.startsWith('/h5/') && /\.(js|css)$/.test(ref))
+    .map((ref) => join(distDir, ref.slice('/h5/'.length)))
+}
+
+function buildSizes() {
+  const files = filesUnder(distDir)
+  const js = files.filter((f) => extname(f) === '.js')
+  const css = files.filter((f) => extname(f) === '.css')
+  const first = new Set(firstLoadFiles())
+  const lazy = js.filter((f) => !first.has(f))
+  return [
+    ['build', 'JS, all chunks', sizeOf(js)],
+    ['build', 'CSS, all files', sizeOf(css)],
+    ['build', 'first load JS (entry and its static imports)', sizeOf([...first].filter((f) => f.endsWith('.js')))],
+    ['build', 'first load CSS', sizeOf([...first].filter((f) => f.endsWith('.css')))],
+    ['build', `lazy JS (${lazy.length} chunks)`, sizeOf(lazy)],
+    ['build', 'largest chunk', largest(js)],
+  ]
+}
+
+function largest(files) {
+  const [file] = [...files].sort((a, b) => statSync(b).size - statSync(a).size)
+  return file ? `${relative(distDir, file)} ${kB(statSync(file).size)}` : '-'
+}
+
+async function slowedPage(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, cdp }
+}
+
+async function firstPaint({ browser, url }) {
+  const paints = []
+  const contentful = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    const { page } = await slowedPage(context)
+    await page.goto(`${url}/h5/`, { waitUntil: 'load' })
+    const entries = await page.waitForFunction(
+      () => {
+        const found = performance.getEntriesByType('paint').map((e) => [e.name, e.startTime])
+        return found.some(([name]) => name === 'first-contentful-paint') && Object.fromEntries(found)
+      },
+      undefined,
+      { timeout: 30_000 },
+    )
+    const times = await entries.jsonValue()
+    paints.push(times['first-paint'] ?? times['first-contentful-paint'])
+    contentful.push(times['first-contentful-paint'])
+    await context.close()
+  }
+  return [
+    ['browser', `first paint of the entry page (median of ${PAINT_RUNS})`, ms(median(paints))],
+    ['browser', `first contentful paint (median of ${PAINT_RUNS})`, ms(median(contentful))],
+  ]
+}
+
+async function heapAfterPages({ browser, url }) {
+  const context = await browser.newContext(phone)
+  const { page, cdp } = await slowedPage(context)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  await page.goto(`${url}/h5/#${TAB_PAGE}`, { waitUntil: 'networkidle' })
+  const before = await heap()
+  for (let round = 0; round < PAGE_ROUNDS; round += 1) {
+    await page.evaluate((target) => (location.hash = target), PAGE_OVER_TAB)
+    await page.waitForFunction((target) => location.hash === `#${target}`, PAGE_OVER_TAB)
+    await page.waitForLoadState('networkidle')
+    await page.goBack({ waitUntil: 'commit' })
+    await page.waitForFunction((tab) => location.hash.startsWith(`#${tab}`), TAB_PAGE)
+  }
+  await page.waitForLoadState('networkidle')
+  const after = await heap()
+  await context.close()
+  return [
+    ['browser', 'JS heap on the home tab', MB(before)],
+    ['browser', `JS heap after opening and closing ${PAGE_ROUNDS} pages`, `${MB(after)} (${after >= before ? '+' : ''}${MB(after - before)})`],
+  ]
+}
+
+/** Build figures need only the build; browser figures get a running backend and Chromium. */
+const measurements = [
+  { needs: 'build', run: buildSizes },
+  { needs: 'browser', run: firstPaint },
+  { needs: 'browser', run: heapAfterPages },
+]
+
+function startServer() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: rootDir,
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    let output = ''
+    child.stdout.on('data', (chunk) => {
+      output += chunk
+      const m = /open (http:\/\/\S+?)\/h5\//.exec(output)
+      if (m) resolve({ url: m[1], stop: () => child.kill('SIGTERM') })
+    })
+    child.once('exit', (code) => reject(new Error(`the stand-in backend exited with code ${code}`)))
+  })
+}
+
+function printTable(rows) {
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  const line = (r) => r.map((cell, i) => String(cell).padEnd(widths[i])).join('  ')
+  console.log(line(['', 'figure', 'value']))
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '))
+  for (const row of rows) console.log(line(row))
+}
+
+async function main() {
+  const build = spawnSync(join(rootDir, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+    cwd: rootDir,
+    stdio: 'inherit',
+  })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+
+  const rows = []
+  for (const m of measurements.filter((m) => m.needs === 'build')) rows.push(...(await m.run()))
+
+  const executablePath = findChromium()
+  if (!executablePath) {
+    rows.push(['browser', 'skipped: no Chromium found (set CHROMIUM_PATH)', '-'])
+  } else {
+    const server = await startServer()
+    const browser = await chromium.launch({ executablePath, args: chromiumArgs })
+    try {
+      for (const m of measurements.filter((m) => m.needs === 'browser')) {
+        rows.push(...(await m.run({ browser, url: server.url })))
+      }
+    } finally {
+      await browser.close()
+      server.stop()
+    }
+  }
+  printTable(rows)
+}
+
+main().catch((error) => {
+  console.error(error)
+  process.exit(1)
+})

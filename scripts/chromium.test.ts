@@ -1,0 +1,26 @@
+import { chmodSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { findChromium } from './chromium.mjs'
+
+const dir = mkdtempSync(join(tmpdir(), 'chromium-'))
+const browser = join(dir, 'chromium-browser')
+const plain = join(dir, 'notes.txt')
+writeFileSync(browser, '#!/bin/sh\n')
+chmodSync(browser, 0o755)
+writeFileSync(plain, '')
+
+describe('findChromium', () => {
+  it.each([
+    ['CHROMIUM_PATH first', { CHROMIUM_PATH: browser, PATH: '' }, browser],
+    ['chromium-browser on PATH', { PATH: `/nonexistent:${dir}` }, browser],
+    ['nothing found', { PATH: '/nonexistent' }, undefined],
+  ])('%s', (_name, env, expected) => {
+    expect(findChromium(env)).toBe(expected)
+  })
+
+  it('refuses a CHROMIUM_PATH that is no executable', () => {
+    expect(() => findChromium({ CHROMIUM_PATH: plain, PATH: dir })).toThrow(/not an executable/)
+  })
+})
