@@ -1,0 +1,9 @@
+// The server's app configuration, a flat map from configuration key to text.
+import { asRecord, asString } from '@/common/read'
+
+export type AppConfigMap = Record<string, string>
+
+/** Values that are not texts or numbers read as empty texts. */
+export function readAppConfigMap(data: unknown): AppConfigMap {
+  return Object.fromEntries(Object.entries(asRecord(data)).map(([key, value]) => [key, asString(value)]))
+}
