@@ -52,11 +52,15 @@ function openActionSheet({ itemList }: ActionSheetOptions): Promise<number | nul
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          // Vant reports the choice a tick after it asks to close.
           onSelect: (_action: unknown, index: number) => answer(index),
+          onCancel: () => answer(null),
           'onUpdate:show': (value: boolean) => {
-            if (!value) answer(null)
+            show.value = value
           },
+          // Closed without a choice: the backdrop, or the browser's back.
           onClosed: () => {
+            answer(null)
             sheet.unmount()
             host.remove()
           },

@@ -114,7 +114,7 @@ export const browserTransport: Transport = {
       const response = await fetch(url, init)
       const text = await response.text()
       const replyHeaders: Record<string, string> = {}
-      response.headers.forEach((value, name) => (replyHeaders[name] = value))
+      response.headers.forEach((value, name) => (replyHeaders[name.toLowerCase()] = value))
       return { statusCode: response.status, data: parseBody(text), headers: replyHeaders }
     } catch (error) {
       if (controller.signal.aborted) throw new TransportError('timeout', `no answer within ${timeout} ms: ${url}`)
