@@ -1,4 +1,5 @@
 import { setDeviceImpl, setPlatformOverride, type NetworkStatus, type Platform } from '@/kit/device'
+import { afterThisTest } from './cleanup'
 
 export interface FakeDevice {
   clipboard: string[]
@@ -45,5 +46,9 @@ export function useFakeDevice(options: { platform?: Platform; networkType?: stri
     openExternalUrl: (url) => void fake.openedUrls.push(url),
   })
   setPlatformOverride(options.platform ?? null)
+  afterThisTest(() => {
+    setDeviceImpl(null)
+    setPlatformOverride(null)
+  })
   return fake
 }

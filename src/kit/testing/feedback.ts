@@ -1,4 +1,5 @@
 import { setFeedbackImpl, type FeedbackImpl, type ToastOptions } from '@/kit/feedback'
+import { afterThisTest } from './cleanup'
 
 export type FeedbackCall =
   | { kind: 'toast'; title: string; options: Required<ToastOptions> }
@@ -36,6 +37,7 @@ export function useFakeFeedback(): FeedbackRecorder {
     hideLoading: () => void calls.push({ kind: 'hideLoading' }),
   }
   setFeedbackImpl(fake)
+  afterThisTest(() => setFeedbackImpl(null))
   return {
     calls,
     toasts: () => calls.flatMap((c) => (c.kind === 'toast' ? [c.title] : [])),

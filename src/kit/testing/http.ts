@@ -6,6 +6,7 @@ import {
   type HttpResponse,
   type UploadOptions,
 } from '@/kit/http'
+import { afterThisTest } from './cleanup'
 
 export interface FakeAnswer {
   statusCode?: number
@@ -85,6 +86,7 @@ export function useFakeTransport(): FakeTransport {
       return fake.downloadReply
     },
   })
+  afterThisTest(() => setTransport(null))
   return fake
 }
 

@@ -1,11 +1,11 @@
-// Each test starts with empty storage, a fresh store and the real kit pieces.
+// Each test starts with empty storage, a fresh store, no listeners and the
+// real kit pieces (doubles undo themselves after their test).
 import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useMemoryStorage } from './storage'
+import { runCleanups } from './cleanup'
 import { clearAllListeners } from '@/kit/events'
-import { setFeedbackImpl } from '@/kit/feedback'
-import { setDeviceImpl, setPlatformOverride } from '@/kit/device'
-import { setTransport } from '@/kit/http'
+import { setPlatformOverride } from '@/kit/device'
 
 beforeEach(() => {
   useMemoryStorage()
@@ -13,9 +13,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  runCleanups()
   clearAllListeners()
-  setFeedbackImpl(null)
-  setDeviceImpl(null)
   setPlatformOverride(null)
-  setTransport(null)
 })
