@@ -1,10 +1,10 @@
 import { setKeyboardSource } from '@/kit/keyboard'
+import { afterThisTest } from './cleanup'
 
 export interface FakeKeyboard {
   /** Reports a keyboard height to every current listener. */
   setHeight(height: number): void
   listenerCount(): number
-  restore(): void
 }
 
 export function fakeKeyboard(): FakeKeyboard {
@@ -13,9 +13,9 @@ export function fakeKeyboard(): FakeKeyboard {
     listeners.add(emit)
     return () => listeners.delete(emit)
   })
+  afterThisTest(() => setKeyboardSource(null))
   return {
     setHeight: (height) => listeners.forEach((emit) => emit(height)),
     listenerCount: () => listeners.size,
-    restore: () => setKeyboardSource(null),
   }
 }

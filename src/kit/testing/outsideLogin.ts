@@ -3,11 +3,11 @@ import {
   type OutsideLoginProvider,
   type OutsideLoginResult,
 } from '@/kit/outsideLogin'
+import { afterThisTest } from './cleanup'
 
 export interface FakeOutsideLogin {
   /** Providers asked to log in, in order. */
   readonly calls: OutsideLoginProvider[]
-  restore(): void
 }
 
 /**
@@ -28,5 +28,6 @@ export function fakeOutsideLogin(
       return result
     },
   })
-  return { calls, restore: () => setOutsideLoginService(null) }
+  afterThisTest(() => setOutsideLoginService(null))
+  return { calls }
 }
