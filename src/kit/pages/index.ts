@@ -1,0 +1,33 @@
+// The page framework: a page stack over the browser history, page lifecycle hooks,
+// the navigation bar, the tab bar and pop-up windows, all driven by the route table.
+export { pageUrl, parsePageUrl, type PageQuery } from './url'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onNavigationBarButtonTap,
+} from './context'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  stopPullDownRefresh,
+  showPopup,
+  hidePopup,
+  type PageInfo,
+} from './runtime'
+export { createPageStack, type PageStack } from './stack'
+export { createAppRouter } from './router'
+export { findPageLoader } from './registry'
+export { default as PageStackView } from './PageStackView.vue'
+export { default as TabBar } from './TabBar.vue'

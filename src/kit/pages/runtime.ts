@@ -1,0 +1,97 @@
+import { findPopup } from '@/core/routes'
+import { injectedPage, runningPage, type PageContext } from './context'
+import type { PageQuery } from './url'
+
+/** What stands behind the navigation functions: the page stack, or a test double. */
+export interface PageRuntime {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta: number): Promise<void>
+  /** Open pages, bottom to top. */
+  pages(): readonly PageContext[]
+}
+
+let active: PageRuntime | undefined
+
+/** Puts `runtime` behind the navigation functions; the returned function puts back the one before. */
+export function installPageRuntime(runtime: PageRuntime): () => void {
+  const previous = active
+  active = runtime
+  return () => {
+    if (active === runtime) active = previous
+  }
+}
+
+function runtime(): PageRuntime {
+  if (!active) throw new Error('[pages] the page stack has not been started')
+  return active
+}
+
+function call(run: (r: PageRuntime) => Promise<void>): Promise<void> {
+  try {
+    return run(runtime())
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+export const navigateTo = (url: string): Promise<void> => call((r) => r.navigateTo(url))
+export const redirectTo = (url: string): Promise<void> => call((r) => r.redirectTo(url))
+export const reLaunch = (url: string): Promise<void> => call((r) => r.reLaunch(url))
+export const switchTab = (url: string): Promise<void> => call((r) => r.switchTab(url))
+export const navigateBack = (delta = 1): Promise<void> => call((r) => r.navigateBack(delta))
+
+export interface PageInfo {
+  readonly path: string
+  readonly query: PageQuery
+}
+
+export function getCurrentPages(): PageInfo[] {
+  return (active?.pages() ?? []).map((p) => ({ path: p.path, query: { ...p.query } }))
+}
+
+/** The page that called: its own setup or hook, else the page in front. */
+function callingPage(): PageContext | undefined {
+  return injectedPage() ?? runningPage() ?? active?.pages().at(-1)
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const page = callingPage()
+  if (page) page.bar.title = title
+}
+
+export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }): void {
+  const page = callingPage()
+  if (!page) return
+  if (colors.frontColor) page.bar.frontColor = colors.frontColor
+  if (colors.backgroundColor) page.bar.backgroundColor = colors.backgroundColor
+}
+
+export function stopPullDownRefresh(): void {
+  const page = callingPage()
+  if (page) page.refreshing.value = false
+}
+
+/** The open page that owns pop-up `id`: the calling page when it does, else the topmost owner. */
+function popupOwner(id: string): PageContext | undefined {
+  const spec = findPopup(id)
+  if (!spec) {
+    console.warn(`[pages] unknown pop-up window "${id}"`)
+    return undefined
+  }
+  const caller = callingPage()
+  if (caller?.path === spec.owner) return caller
+  return [...(active?.pages() ?? [])].reverse().find((p) => p.path === spec.owner)
+}
+
+export function showPopup(id: string): void {
+  const owner = popupOwner(id)
+  if (owner) owner.popups[id] = true
+}
+
+export function hidePopup(id: string): void {
+  const owner = popupOwner(id)
+  if (owner) owner.popups[id] = false
+}

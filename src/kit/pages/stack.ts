@@ -1,0 +1,319 @@
+import { markRaw, nextTick, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
+import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
+import { isTabPath, preloadTargets } from '@/core/routes'
+import notAvailable from '@/components/notAvailable/notAvailable.vue'
+import { createPageContext, type PageContext } from './context'
+import { installPageRuntime, type PageRuntime } from './runtime'
+import { parsePageUrl, type PageQuery } from './url'
+import type { PageLoader } from './registry'
+
+export interface PageEntry {
+  readonly context: PageContext
+  readonly component: Component
+  /** Props for the component (the placeholder is told what was asked for). */
+  readonly props: Record<string, unknown>
+  /** The page's own screen is missing: the placeholder stands in. */
+  readonly placeholder: boolean
+}
+
+export interface PageStackOptions {
+  router: Router
+  findLoader: (path: string) => PageLoader | undefined
+  /** How long a history step may take before the stack goes on without it. */
+  historyTimeoutMs?: number
+}
+
+export interface PageStack extends PageRuntime {
+  /** Every mounted page (kept tabs and the stack) in the order they were opened. */
+  readonly mounted: readonly PageEntry[]
+  /** The pages a back action walks through; the first may be a tab. */
+  readonly stack: readonly PageEntry[]
+  top(): PageEntry | undefined
+  /** The back action of the navigation bar: the page may take it over; quit pages stay. */
+  back(): Promise<void>
+  /** Resolves once every navigation asked for so far has finished. */
+  settled(): Promise<void>
+  install(app: App): void
+}
+
+export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page-stack')
+
+interface HistoryState {
+  pageKey?: unknown
+}
+
+function firstValues(query: LocationQuery): PageQuery {
+  const out = new Map<string, string>()
+  for (const [key, value] of Object.entries(query)) {
+    const first = Array.isArray(value) ? value[0] : value
+    out.set(key, first ?? '')
+  }
+  return Object.fromEntries(out)
+}
+
+export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }: PageStackOptions): PageStack {
+  const state = shallowReactive({ mounted: [] as PageEntry[], stack: [] as PageEntry[] })
+  const keptTabs = new Map<string, PageEntry>()
+  const prefetched = new Set<string>()
+  let chain: Promise<unknown> = Promise.resolve()
+  let syncing = false
+  let popWaiter: (() => void) | undefined
+
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    const run = chain.then(task)
+    chain = run.catch(() => {})
+    return run
+  }
+
+  const top = (): PageEntry | undefined => state.stack.at(-1)
+
+  async function prepare(path: string, query: PageQuery): Promise<PageEntry> {
+    const context = createPageContext(path, query)
+    const loader = findLoader(path)
+    if (loader) {
+      try {
+        const module = await loader()
+        return markRaw({ context, component: markRaw(module.default), props: {}, placeholder: false })
+      } catch (error) {
+        console.error(`[pages] ${path} could not be loaded`, error)
+        return markRaw({ context, component: notAvailable, props: { path, query, failed: true }, placeholder: true })
+      }
+    }
+    return markRaw({ context, component: notAvailable, props: { path, query, failed: false }, placeholder: true })
+  }
+
+  function attach(entry: PageEntry): void {
+    state.mounted = [...state.mounted, entry]
+    if (entry.context.route?.tab) keptTabs.set(entry.context.path, entry)
+  }
+
+  function unload(entry: PageEntry): void {
+    entry.context.run('unload')
+    state.mounted = state.mounted.filter((e) => e !== entry)
+    state.stack = state.stack.filter((e) => e !== entry)
+    if (keptTabs.get(entry.context.path) === entry) keptTabs.delete(entry.context.path)
+  }
+
+  function hide(entry: PageEntry | undefined): void {
+    if (!entry?.context.shown) return
+    entry.context.refreshing.value = false
+    entry.context.run('hide')
+  }
+
+  function show(entry: PageEntry): void {
+    if (!entry.context.shown) entry.context.run('show')
+  }
+
+  async function start(entry: PageEntry): Promise<void> {
+    await entry.context.whenMounted
+    entry.context.run('load', { ...entry.context.query })
+    entry.context.run('show')
+    await nextTick()
+    entry.context.run('ready')
+    prefetchFor(entry.context.path)
+  }
+
+  function prefetchFor(path: string): void {
+    if (prefetched.has(path)) return
+    prefetched.add(path)
+    const targets = preloadTargets(path)
+    if (!targets.length) return
+    // After the page is drawn, so the prefetch never slows the page that asked for it.
+    setTimeout(() => {
+      for (const target of targets) findLoader(target)?.().catch(() => {})
+    }, 0)
+  }
+
+  async function writeHistory(mode: 'push' | 'replace', entry: PageEntry): Promise<void> {
+    syncing = true
+    try {
+      await router[mode]({
+        path: entry.context.path,
+        query: entry.context.query,
+        state: { pageKey: entry.context.key },
+        force: true,
+      })
+    } catch (error) {
+      console.error('[pages] the address could not follow the page', error)
+    } finally {
+      syncing = false
+    }
+  }
+
+  function stepHistory(delta: number): Promise<void> {
+    if (delta === 0) return Promise.resolve()
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, historyTimeoutMs)
+      function done() {
+        clearTimeout(timer)
+        if (popWaiter === done) popWaiter = undefined
+        resolve()
+      }
+      popWaiter = done
+      router.go(delta)
+    })
+  }
+
+  /** Closes every page of the stack that is not a tab. */
+  function unloadNonTabs(): void {
+    for (const entry of [...state.stack].reverse()) {
+      if (!entry.context.route?.tab) unload(entry)
+    }
+  }
+
+  async function toTab(path: string, moveHistory: boolean): Promise<void> {
+    const current = top()
+    if (current?.context.path === path && state.stack.length === 1) return
+    const kept = keptTabs.get(path)
+    const entry = kept ?? (await prepare(path, {}))
+    const depth = state.stack.length - 1
+    if (current?.context.route?.tab) hide(current)
+    unloadNonTabs()
+    if (!kept) attach(entry)
+    state.stack = [entry]
+    if (moveHistory) await stepHistory(-Math.max(depth, 0))
+    await writeHistory('replace', entry)
+    if (kept) show(entry)
+    else await start(entry)
+  }
+
+  function navigateTo(url: string): Promise<void> {
+    return enqueue(async () => {
+      const { path, query } = parsePageUrl(url)
+      // A tab page is never opened over another page; asking for one switches to it.
+      if (isTabPath(path)) return toTab(path, true)
+      const entry = await prepare(path, query)
+      hide(top())
+      attach(entry)
+      state.stack = [...state.stack, entry]
+      await writeHistory('push', entry)
+      await start(entry)
+    })
+  }
+
+  function redirectTo(url: string): Promise<void> {
+    return enqueue(async () => {
+      const { path, query } = parsePageUrl(url)
+      if (isTabPath(path)) return toTab(path, true)
+      const entry = await prepare(path, query)
+      const old = top()
+      if (old?.context.route?.tab) {
+        // Tab pages are kept; the tab only leaves the stack.
+        hide(old)
+        state.stack = state.stack.slice(0, -1)
+      } else if (old) {
+        unload(old)
+      }
+      attach(entry)
+      state.stack = [...state.stack, entry]
+      await writeHistory('replace', entry)
+      await start(entry)
+    })
+  }
+
+  function reLaunch(url: string): Promise<void> {
+    return enqueue(async () => {
+      const { path, query } = parsePageUrl(url)
+      const entry = await prepare(path, isTabPath(path) ? {} : query)
+      const depth = state.stack.length - 1
+      for (const old of [...state.stack].reverse()) unload(old)
+      for (const old of [...state.mounted]) unload(old)
+      attach(entry)
+      state.stack = [entry]
+      await stepHistory(-Math.max(depth, 0))
+      await writeHistory('replace', entry)
+      await start(entry)
+    })
+  }
+
+  function switchTab(url: string): Promise<void> {
+    const { path } = parsePageUrl(url)
+    if (!isTabPath(path)) return Promise.reject(new Error(`[pages] switchTab needs a tab page, not ${path}`))
+    return enqueue(() => toTab(path, true))
+  }
+
+  function closeAbove(index: number): void {
+    while (state.stack.length - 1 > index) {
+      const entry = top()
+      if (!entry) break
+      if (entry.context.route?.tab) {
+        hide(entry)
+        state.stack = state.stack.slice(0, -1)
+      } else {
+        unload(entry)
+      }
+    }
+    const revealed = top()
+    if (revealed) show(revealed)
+  }
+
+  function navigateBack(delta = 1): Promise<void> {
+    return enqueue(async () => {
+      const steps = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
+      if (steps <= 0) return
+      closeAbove(state.stack.length - 1 - steps)
+      await stepHistory(-steps)
+    })
+  }
+
+  /** The browser moved through its history, or an address was typed: bring the stack to that page. */
+  async function reconcile(location: RouteLocationNormalized, pageKey: unknown): Promise<void> {
+    const index = state.stack.findIndex((e) => e.context.key === pageKey)
+    if (index >= 0) {
+      closeAbove(index)
+      return
+    }
+    const path = location.path
+    if (isTabPath(path)) return toTab(path, false)
+    const entry = await prepare(path, firstValues(location.query))
+    hide(top())
+    attach(entry)
+    state.stack = [...state.stack, entry]
+    await writeHistory('replace', entry)
+    await start(entry)
+  }
+
+  router.afterEach((to, _from, failure) => {
+    if (failure || syncing) return
+    if (popWaiter) {
+      popWaiter()
+      return
+    }
+    const pageKey = (router.options.history.state as HistoryState | null)?.pageKey
+    void enqueue(() => reconcile(to, pageKey))
+  })
+
+  const stack: PageStack = {
+    get mounted() {
+      return state.mounted
+    },
+    get stack() {
+      return state.stack
+    },
+    top,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    pages: () => state.stack.map((e) => e.context),
+    back() {
+      const current = top()
+      if (!current || current.context.runBackPress() || current.context.route?.quit) return Promise.resolve()
+      return navigateBack(1)
+    },
+    async settled() {
+      let seen: Promise<unknown> | undefined
+      while (seen !== chain) {
+        seen = chain
+        await chain
+      }
+    },
+    install(app: App) {
+      app.provide(PAGE_STACK, stack)
+      installPageRuntime(stack)
+    },
+  }
+  return stack
+}
+

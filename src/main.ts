@@ -1,0 +1,16 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { createAppRouter, createPageStack, findPageLoader } from '@/kit/pages'
+
+const app = createApp(App)
+app.use(createPinia())
+
+const router = createAppRouter()
+// The stack listens to the router before it starts, so the first address opens as the first page.
+app.use(createPageStack({ router, findLoader: findPageLoader }))
+
+// Launch sequence: runs beside the entry page, once the store and the page stack exist.
+
+app.use(router)
+app.mount('#app')
