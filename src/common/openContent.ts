@@ -1,0 +1,135 @@
+// The one road by which a content item opens: the access check, the read list, the browse history,
+// then the page that suits the item's content type.
+import { computed, ref } from 'vue'
+import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiClient'
+import { appConfig } from '@/core/config'
+import { StorageKeys } from '@/core/storageKeys'
+import { asArray, isRecord, parseJsonText } from '@/common/read'
+import { externalLinkUrl, readContribution } from '@/core/records/contribution'
+import { getStorage, setStorage } from '@/kit/storage'
+import { toast } from '@/kit/feedback'
+import { navigateTo, pageUrl } from '@/kit/pages'
+import type { BrowseRecord, NewsItemRecord } from '@/components/newsItem/record'
+
+export const loginRoute = '/pages/my/login/login'
+const readListLimit = 50
+
+type Id = number | string
+
+/** Reads a stored list written as JSON text (or, by an older writer, as the list itself). */
+function storedList(key: string): unknown[] {
+  const value = getStorage(key)
+  return asArray(Array.isArray(value) ? value : parseJsonText(value))
+}
+
+const sameId = (a: unknown, b: unknown) => String(a) === String(b)
+
+// Bumped on every change of the read list, so every card redraws its read mark.
+const readListVersion = ref(0)
+const readIdSet = computed(() => {
+  void readListVersion.value
+  return new Set(storedList(StorageKeys.readIng).map((id) => String(id)))
+})
+
+export function isRead(id: Id): boolean {
+  return readIdSet.value.has(String(id))
+}
+
+/** The read list may have changed behind our back (the cache clearing removes it). */
+export function refreshReadMarks(): void {
+  readListVersion.value++
+}
+
+/** Puts the id first in the read list: no repeats, the 50 most recent. */
+export function markRead(id: Id): void {
+  const ids = [id, ...storedList(StorageKeys.readIng)]
+  const kept = ids.filter((value, index) => ids.findIndex((other) => sameId(other, value)) === index)
+  setStorage(StorageKeys.readIng, JSON.stringify(kept.slice(0, readListLimit)))
+  refreshReadMarks()
+}
+
+/** Puts the record first in the browse history, one record per id, the newest kept. */
+export function addBrowseRecord(record: BrowseRecord): void {
+  const records = [record, ...storedList(StorageKeys.browseRecords).filter(isRecord)]
+  const kept = records.filter((value, index) => records.findIndex((other) => sameId(other.id, value.id)) === index)
+  setStorage(StorageKeys.browseRecords, JSON.stringify(kept))
+}
+
+/** The access check; a refusal shows the server's message, and code 800001 opens the login page. */
+async function mayOpen(id: Id): Promise<boolean> {
+  let answer
+  try {
+    answer = await getContributionSelectMembergroup({ contributionId: id, appName: appConfig.appName })
+  } catch {
+    return false
+  }
+  if (answer.success) return true
+  toast(answer.message)
+  if (answer.code === 800001) navigateTo(loginRoute)
+  return false
+}
+
+/** Opens an address as a stream in the video page or, for anything else, in the in-app web page. */
+export function isStreamLink(link: string): boolean {
+  const tail = link.slice(-4)
+  return tail.includes('m3u8') || tail.includes('mp4')
+}
+
+/** The in-app web page's title and share picture; without it the detail's own title is used. */
+export interface WebPageFacts {
+  name: string
+  thumb: string
+}
+
+/** Opens an outside-link item: its last "EXTERNAL_LINK" resource, as a stream or a web page. */
+export async function queryDetail(id: Id, facts?: WebPageFacts): Promise<void> {
+  let answer
+  try {
+    answer = await getArticleDetail({ id, zuulUrl: appConfig.baseUrl })
+  } catch {
+    return
+  }
+  if (!answer.success) return
+  const detail = readContribution(answer.data)
+  const link = externalLinkUrl(detail)
+  if (isStreamLink(link)) {
+    navigateTo(pageUrl('/pages/release/videoCarousel/videoCarousel', { video: link, othetLinkVideo: 'true' }))
+    return
+  }
+  const query: Record<string, string> = { url: link, name: facts ? facts.name : detail.mainTitle }
+  if (facts) query.thumb = facts.thumb
+  navigateTo(pageUrl('/pages/home/webcontent/webcontent', query))
+}
+
+function openByType(id: Id, type: string, facts?: WebPageFacts): void {
+  if (type === 'EXTERNAL_LINK_TYPE') void queryDetail(id, facts)
+  else if (type === 'IMAGE_TYPE') navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(id) }))
+  else navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+}
+
+/** The content item as the openers below know it. */
+export interface ContentTarget {
+  id: Id
+  mainTitle: string
+  contributionType: string
+}
+
+/** A news card's tap: access check, read mark, browse history, then the page by content type. */
+export async function openNewsCard(card: NewsItemRecord): Promise<void> {
+  if (!(await mayOpen(card.newsid))) return
+  markRead(card.newsid)
+  addBrowseRecord({ id: card.newsid, mainTitle: card.title, type: card.type })
+  openByType(card.newsid, card.type, { name: card.title, thumb: card.image_url[0] ?? '' })
+}
+
+/** Openers that check access and keep the browse history but leave the read list alone (the pinned ticker). */
+export async function openCheckedContent(item: ContentTarget): Promise<void> {
+  if (!(await mayOpen(item.id))) return
+  addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
+  openByType(item.id, item.contributionType)
+}
+
+/** Banners, push messages and search results open an item without the access check or the lists. */
+export function openContentDirect(item: ContentTarget): void {
+  openByType(item.id, item.contributionType)
+}
