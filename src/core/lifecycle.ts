@@ -1,0 +1,24 @@
+// The app's launch: each step starts without waiting for the one before, and
+// none holds back the boot page, which shows meanwhile.
+import { settoGray } from '@/core/launch/greyMode'
+import { pushAll } from '@/core/launch/push'
+import { themeColor } from '@/core/launch/theme'
+import { lockOrientation } from '@/kit/device'
+
+const launchSteps: [name: string, step: () => void | Promise<void>][] = [
+  ['grey mode', settoGray],
+  ['portrait lock', lockOrientation],
+  ['push set-up', pushAll],
+  ['theme colour', themeColor],
+]
+
+export function onLaunch(): void {
+  for (const [name, step] of launchSteps) {
+    // A failing step must not stop the others.
+    try {
+      Promise.resolve(step()).catch((error: unknown) => console.error(`launch: ${name} failed`, error))
+    } catch (error) {
+      console.error(`launch: ${name} failed`, error)
+    }
+  }
+}

@@ -1,0 +1,163 @@
+// Push messages. A browser has no app push service, so messages come from the
+// push service of the deployment by long polling while the app runs, and a
+// local notification is the browser's own where permitted, else a banner.
+import { createApp, reactive } from 'vue'
+import { appTitle, pushServiceBase } from '@/core/config'
+import { asArray, asNumber, asRecord, asString } from '@/common/read'
+import { getDeviceId } from '@/kit/device'
+import PushBanners, { type Banner } from './push/PushBanners.vue'
+
+export interface PushMessage {
+  title: string
+  content: string
+  /** The payload text as sent, or the record the app made of it. */
+  payload: unknown
+}
+
+export interface LocalNotification {
+  content: string
+  payload: unknown
+  title?: string
+}
+
+export interface PushImpl {
+  /** Starts receiving; every message arrives at `receive`. */
+  start(receive: (message: PushMessage) => void): void
+  clientId(): string
+  /** Shows a local notification; `clicked` runs when the member taps it. */
+  notify(message: PushMessage, clicked: () => void): void
+}
+
+const pollWaitMs = 30000
+const retryMs = 5000
+const bannerMs = 8000
+
+function readPushMessage(raw: unknown): PushMessage {
+  const m = asRecord(raw)
+  return { title: asString(m.title), content: asString(m.content), payload: m.payload ?? '' }
+}
+
+async function pollOnce(cid: string, after: number | undefined): Promise<{ last: number; messages: PushMessage[] }> {
+  const query = new URLSearchParams({ cid })
+  if (after !== undefined) query.set('after', String(after))
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), pollWaitMs)
+  try {
+    const response = await fetch(`${pushServiceBase}poll?${query}`, { signal: controller.signal })
+    if (!response.ok) throw new Error(`push service answered ${response.status}`)
+    const body = asRecord(await response.json())
+    return { last: asNumber(body.last, after ?? 0), messages: asArray(body.messages).map(readPushMessage) }
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let banners: Banner[] | undefined
+let nextBannerId = 1
+
+function showBanner(message: PushMessage, clicked: () => void): void {
+  if (!banners) {
+    banners = reactive<Banner[]>([])
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    createApp(PushBanners, { banners }).mount(host)
+  }
+  const list = banners
+  const id = nextBannerId++
+  const remove = () => {
+    const at = list.findIndex((b) => b.id === id)
+    if (at >= 0) list.splice(at, 1)
+  }
+  const open = () => {
+    remove()
+    clicked()
+  }
+  list.push({ id, title: message.title, content: message.content, open })
+  setTimeout(remove, bannerMs)
+}
+
+function notificationsPermitted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted'
+}
+
+export const browserPush: PushImpl = {
+  start(receive) {
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default') {
+      Notification.requestPermission().catch(() => undefined)
+    }
+    const cid = getDeviceId()
+    let after: number | undefined
+    const loop = async (): Promise<void> => {
+      for (;;) {
+        try {
+          const answer = await pollOnce(cid, after)
+          after = answer.last
+          answer.messages.forEach(receive)
+        } catch {
+          // The service is away for now; ask again a little later.
+          await new Promise((resolve) => setTimeout(resolve, retryMs))
+        }
+      }
+    }
+    void loop()
+  },
+  clientId: () => getDeviceId(),
+  notify(message, clicked) {
+    if (notificationsPermitted()) {
+      const shown = new Notification(message.title, { body: message.content })
+      shown.onclick = () => {
+        window.focus()
+        shown.close()
+        clicked()
+      }
+      return
+    }
+    showBanner(message, clicked)
+  },
+}
+
+let impl: PushImpl = browserPush
+let started = false
+const clickListeners = new Set<(message: PushMessage) => void>()
+const receiveListeners = new Set<(message: PushMessage) => void>()
+
+/** Replaces the push service (a test double); `null` restores the browser's. Listeners of the old one are dropped. */
+export function setPushImpl(next: PushImpl | null): void {
+  impl = next ?? browserPush
+  started = false
+  clickListeners.clear()
+  receiveListeners.clear()
+}
+
+function listen(set: Set<(message: PushMessage) => void>, cb: (message: PushMessage) => void): () => void {
+  set.add(cb)
+  return () => void set.delete(cb)
+}
+
+/** Calls `cb` with the message of every notification the member taps; the answer unsubscribes. */
+export function onPushClick(cb: (message: PushMessage) => void): () => void {
+  return listen(clickListeners, cb)
+}
+
+/** Calls `cb` with every message that arrives while the app runs; the answer unsubscribes. */
+export function onPushReceive(cb: (message: PushMessage) => void): () => void {
+  return listen(receiveListeners, cb)
+}
+
+/** Connects to the push service once per page life. */
+export function startPush(): void {
+  if (started) return
+  started = true
+  impl.start((message) => receiveListeners.forEach((cb) => cb(message)))
+}
+
+/** The id this installation is known by at the push service; empty before push is set up. */
+export function getPushClientId(): string {
+  return started ? impl.clientId() : ''
+}
+
+/** Shows a notification of our own; each one stands beside the earlier ones. */
+export function createPushMessage({ content, payload, title = appTitle }: LocalNotification): void {
+  const message: PushMessage = { title, content, payload }
+  impl.notify(message, () => clickListeners.forEach((cb) => cb(message)))
+}
