@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter, createPageStack, findPageLoader } from '@/kit/pages'
+import { onLaunch } from '@/core/lifecycle'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -11,6 +12,7 @@ const router = createAppRouter()
 app.use(createPageStack({ router, findLoader: findPageLoader }))
 
 // Launch sequence: runs beside the entry page, once the store and the page stack exist.
+onLaunch()
 
 app.use(router)
 app.mount('#app')
