@@ -15,13 +15,13 @@ declare module 'vue' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ComponentCustomProperties extends TemplateFunctions {}
   interface GlobalComponents {
-    statusbar: typeof statusbar
-    titleBox: typeof titleBox
+    Statusbar: typeof statusbar
+    TitleBox: typeof titleBox
   }
 }
 
 export function installGlobals(app: App): void {
   Object.assign(app.config.globalProperties, templateFunctions)
-  app.component('statusbar', statusbar)
-  app.component('titleBox', titleBox)
+  app.component('Statusbar', statusbar)
+  app.component('TitleBox', titleBox)
 }
