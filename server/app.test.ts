@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { request } from 'node:http'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'

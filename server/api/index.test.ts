@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildRegistry, loadRegistry, moduleFiles } from './index'
 import { ok, type ApiModule } from '../core'
