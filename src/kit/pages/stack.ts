@@ -24,6 +24,8 @@ export interface PageStackOptions {
 }
 
 export interface PageStack extends PageRuntime {
+  /** Finds the code of a page or pop-up window by its route-like path. */
+  readonly findLoader: (path: string) => PageLoader | undefined
   /** Every mounted page (kept tabs and the stack) in the order they were opened. */
   readonly mounted: readonly PageEntry[]
   /** The pages a back action walks through; the first may be a tab. */
@@ -284,6 +286,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   })
 
   const stack: PageStack = {
+    findLoader,
     get mounted() {
       return state.mounted
     },
