@@ -29,7 +29,7 @@ export function sanitizeHtml(html: unknown): string {
 }
 
 /** True only for a well-formed http or https address with a host. */
-export function isSafeExternalUrl(url: unknown): url is string {
+export function isSafeExternalUrl(url: unknown): boolean {
   if (typeof url !== 'string') return false
   try {
     const parsed = new URL(url.trim())
@@ -41,7 +41,7 @@ export function isSafeExternalUrl(url: unknown): url is string {
 
 /** Opens an http(s) address outside the app; any other address is refused with a toast. */
 export function openExternalSafely(url: unknown): boolean {
-  if (!isSafeExternalUrl(url)) {
+  if (typeof url !== 'string' || !isSafeExternalUrl(url)) {
     toast('不支持打开该地址')
     return false
   }
