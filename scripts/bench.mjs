@@ -98,28 +98,46 @@ async function firstPaint({ browser, url }) {
     await context.close()
   }
   return [
-    ['browser', `first paint of the entry page (median of ${PAINT_RUNS})`, ms(median(paints))],
-    ['browser', `first contentful paint (median of ${PAINT_RUNS})`, ms(median(contentful))],
+    ['browser', `first paint, any pixels (median of ${PAINT_RUNS})`, ms(median(paints))],
+    ['browser', `first contentful paint, the entry page drawn (median of ${PAINT_RUNS})`, ms(median(contentful))],
   ]
+}
+
+/**
+ * Answers a wait for the page to fall quiet: no request started or ended for a
+ * while. Unlike "networkidle" it tolerates a long poll that stays open.
+ */
+function quietWaiter(page) {
+  let last = Date.now()
+  const bump = () => (last = Date.now())
+  for (const event of ['request', 'requestfinished', 'requestfailed']) page.on(event, bump)
+  return async (quietMs = 300, limitMs = 15_000) => {
+    const started = Date.now()
+    while (Date.now() - last < quietMs && Date.now() - started < limitMs) {
+      await new Promise((resolve) => setTimeout(resolve, 50))
+    }
+  }
 }
 
 async function heapAfterPages({ browser, url }) {
   const context = await browser.newContext(phone)
   const { page, cdp } = await slowedPage(context)
+  const quiet = quietWaiter(page)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
     return (await cdp.send('Runtime.getHeapUsage')).usedSize
   }
-  await page.goto(`${url}/h5/#${TAB_PAGE}`, { waitUntil: 'networkidle' })
+  await page.goto(`${url}/h5/#${TAB_PAGE}`)
+  await quiet(1000)
   const before = await heap()
   for (let round = 0; round < PAGE_ROUNDS; round += 1) {
     await page.evaluate((target) => (location.hash = target), PAGE_OVER_TAB)
     await page.waitForFunction((target) => location.hash === `#${target}`, PAGE_OVER_TAB)
-    await page.waitForLoadState('networkidle')
+    await quiet()
     await page.goBack({ waitUntil: 'commit' })
     await page.waitForFunction((tab) => location.hash.startsWith(`#${tab}`), TAB_PAGE)
   }
-  await page.waitForLoadState('networkidle')
+  await quiet(1000)
   const after = await heap()
   await context.close()
   return [
