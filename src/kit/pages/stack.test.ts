@@ -225,6 +225,14 @@ describe('browser history', () => {
     // The tab took the place of the whole stack, so back leaves the app.
     expect(await step(h, () => h.router.back())).toEqual([])
   })
+
+  it('puts the address right when the browser does not take the history step', async () => {
+    const h = await start()
+    await step(h, () => navigateTo(A))
+    vi.spyOn(h.router, 'go').mockImplementation(() => {})
+    expect(await step(h, () => navigateBack())).toEqual(['A.unload', 'home.show'])
+    expect(h.router.currentRoute.value.path).toBe(HOME)
+  })
 })
 
 describe('pages the app does not have yet', () => {

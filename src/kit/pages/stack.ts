@@ -59,7 +59,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   const prefetched = new Set<string>()
   let chain: Promise<unknown> = Promise.resolve()
   let syncing = false
-  let popWaiter: (() => void) | undefined
+  let popWaiter: ((pageKey: unknown) => void) | undefined
 
   function enqueue(task: () => Promise<void>): Promise<void> {
     const run = chain.then(task)
@@ -142,14 +142,15 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     }
   }
 
-  function stepHistory(delta: number): Promise<void> {
-    if (delta === 0) return Promise.resolve()
+  /** Moves `delta` steps through the browser history; answers the page key of the entry reached. */
+  function stepHistory(delta: number): Promise<unknown> {
+    if (delta === 0) return Promise.resolve(undefined)
     return new Promise((resolve) => {
-      const timer = setTimeout(done, historyTimeoutMs)
-      function done() {
+      const timer = setTimeout(() => done(undefined), historyTimeoutMs)
+      function done(pageKey: unknown) {
         clearTimeout(timer)
         if (popWaiter === done) popWaiter = undefined
-        resolve()
+        resolve(pageKey)
       }
       popWaiter = done
       router.go(delta)
@@ -254,7 +255,10 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
       if (steps <= 0) return
       closeAbove(state.stack.length - 1 - steps)
-      await stepHistory(-steps)
+      const reached = await stepHistory(-steps)
+      // The browser may have landed elsewhere (a jump over several entries, or no step at all).
+      const revealed = top()
+      if (revealed && reached !== revealed.context.key) await writeHistory('replace', revealed)
     })
   }
 
@@ -277,11 +281,11 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
 
   router.afterEach((to, _from, failure) => {
     if (failure || syncing) return
+    const pageKey = (router.options.history.state as HistoryState | null)?.pageKey
     if (popWaiter) {
-      popWaiter()
+      popWaiter(pageKey)
       return
     }
-    const pageKey = (router.options.history.state as HistoryState | null)?.pageKey
     void enqueue(() => reconcile(to, pageKey))
   })
 
