@@ -1,0 +1,90 @@
+// What the home tab does beside its channels: the device facts and launch statistics, the daily
+// sign-in, the floating advert and the iOS grey mode.
+import { getAppOperationGetAdvListBySign, userSignIn } from '@/core/apiClient'
+import { appConfig } from '@/core/config'
+import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
+import type { MemberRecord } from '@/core/store'
+import { StorageKeys } from '@/core/storageKeys'
+import { readEnvelope } from '@/common/envelope'
+import { resolveMediaUrl } from '@/common/filters'
+import { asNumber } from '@/common/read'
+import { post, rawRequest } from '@/common/request'
+import { getDeviceId, getPlatform, getSystemInfo, type Platform } from '@/kit/device'
+import { toGray } from '@/kit/greyscale'
+import { getLocation } from '@/kit/location'
+import { setStorage } from '@/kit/storage'
+
+export const platformLabels: Readonly<Record<Platform, string>> = { android: '安卓', ios: '苹果', other: '其他' }
+
+/** The version number the launch statistics report, fixed in the app. */
+export const statisticsVersion = 20
+
+const q = encodeURIComponent
+
+/** The three launch counts; their answers are not read. */
+export function sendLaunchStatistics(appName: string, deviceId: string, platformLabel: string): void {
+  const ignore = () => {}
+  post(`/manager//statistics/add_start?appName=${q(appName)}&equipmentNumber=${q(deviceId)}`).catch(ignore)
+  post('/manager//statistics/saveVersionStatistics', {
+    appName,
+    equipmentNumber: deviceId,
+    equipmentType: platformLabel,
+    versionNumber: statisticsVersion,
+  }).catch(ignore)
+  post(`/publish//contributionCount/channel/update?appName=${q(appName)}&sign=APPCOUNT`).catch(ignore)
+}
+
+/** Writes the device facts, asks the position, and sends the statistics once the position request has ended. */
+export async function recordLaunch(appName: string): Promise<void> {
+  const info = getSystemInfo()
+  const deviceId = getDeviceId()
+  const label = platformLabels[info.platform]
+  setStorage(StorageKeys.type, label)
+  setStorage(StorageKeys.equipmentNumber, deviceId)
+  setStorage(StorageKeys.equipmentName, info.model)
+  const position = await getLocation()
+  if (position) setStorage(StorageKeys.location, `${position.latitude},${position.longitude}`)
+  sendLaunchStatistics(appName, deviceId, label)
+}
+
+/** The silent daily sign-in: the points granted, or null when nothing is to be shown. */
+export async function dailySignIn(member: MemberRecord | null, appName: string): Promise<number | null> {
+  if (!member) return null
+  try {
+    const answer = await userSignIn(appName)
+    // Points that are not a number would show as "+null": nothing is shown then.
+    const points = asNumber(answer.data, NaN)
+    return answer.success && Number.isFinite(points) ? points : null
+  } catch {
+    return null
+  }
+}
+
+/** The floating adverts that have a picture, pictures resolved; null when the list drawn should stay. */
+export async function floatingAdverts(appName: string): Promise<AdvertRecord[] | null> {
+  try {
+    const answer = await getAppOperationGetAdvListBySign({ appName, sign: 'XFGG' })
+    if (!answer.success) return null
+    const adverts = readAdvertList(answer.data)
+      .filter((advert) => advert.advertisementImage !== '')
+      .map((advert) => ({ ...advert, advertisementImage: resolveMediaUrl(advert.advertisementImage) ?? '' }))
+    return adverts.length > 0 ? adverts : null
+  } catch {
+    return null
+  }
+}
+
+/** On iOS the home tab asks the grey-mode slot itself, as a plain request without the token. */
+export async function iosGreyMode(appName: string): Promise<void> {
+  if (getPlatform() !== 'ios') return
+  const url = `${appConfig.baseUrl}publish//appOperation/getAdvListBySign?appName=${q(appName)}&sign=qneaiequmn`
+  let reply: unknown
+  try {
+    reply = (await rawRequest({ url, method: 'POST' })).data
+  } catch {
+    return
+  }
+  const envelope = readEnvelope(reply)
+  if (!envelope?.success) return
+  for (const advert of readAdvertList(envelope.data)) if (advert.advertisementSign === 'iosHB') toGray()
+}
