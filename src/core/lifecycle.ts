@@ -3,6 +3,7 @@
 import { settoGray } from '@/core/launch/greyMode'
 import { pushAll } from '@/core/launch/push'
 import { themeColor } from '@/core/launch/theme'
+import { installAudioPlayer } from '@/core/audioPlayer'
 import { lockOrientation } from '@/kit/device'
 
 const launchSteps: [name: string, step: () => void | Promise<void>][] = [
@@ -10,6 +11,8 @@ const launchSteps: [name: string, step: () => void | Promise<void>][] = [
   ['portrait lock', lockOrientation],
   ['push set-up', pushAll],
   ['theme colour', themeColor],
+  // The app-wide player listens for as long as the app runs; nothing removes it.
+  ['audio player', () => void installAudioPlayer()],
 ]
 
 export function onLaunch(): void {
