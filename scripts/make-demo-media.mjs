@@ -64,7 +64,8 @@ run([...clip, ...h264, '-vf', 'scale=320:180', '-b:v', '120k', '-movflags', '+fa
 run(['-f', 'lavfi', '-i', 'sine=frequency=523:duration=4', '-c:a', 'libmp3lame', '-b:a', '64k', join(outDir, 'audio.mp3')])
 run([
   ...clip, ...h264, '-b:v', '200k', '-g', '25', '-keyint_min', '25', '-sc_threshold', '0',
-  '-f', 'hls', '-hls_time', '1', '-hls_list_size', '0', '-hls_segment_filename', join(outDir, 'hls', 'seg%d.ts'),
+  // Segments are named .m2ts: a .ts file would be taken for TypeScript by the type check.
+  '-f', 'hls', '-hls_time', '1', '-hls_list_size', '0', '-hls_segment_filename', join(outDir, 'hls', 'seg%d.m2ts'),
   join(outDir, 'hls', 'index.m3u8'),
 ])
 
@@ -87,5 +88,23 @@ pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
 pdf += offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')
 pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
 writeFileSync(join(outDir, 'attachment.pdf'), pdf)
+
+// Stand-ins of the outside web pages that adverts, grid entries and outside links open.
+const pages = {
+  news: ['瓦尔两会专题', '这里是外部专题网页的示例内容。'],
+  gov: ['瓦尔政务公开', '政府信息公开、办事指南与政策文件。'],
+  mall: ['积分商城', '用积分兑换好礼，敬请期待。'],
+  party: ['党建引领', '党建工作动态与学习资料。'],
+  culture: ['瓦尔文旅', '景区导览、文化活动与旅游线路。'],
+  civic: ['文明实践', '新时代文明实践中心活动预告。'],
+}
+mkdirSync(join(outDir, 'pages'))
+for (const [name, [title, text]] of Object.entries(pages)) {
+  writeFileSync(
+    join(outDir, 'pages', `${name}.html`),
+    `<!doctype html>\n<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<title>${title}</title></head>\n<body style="font-family:sans-serif;margin:24px"><h1 style="color:#E42D17">${title}</h1><p>${text}</p></body></html>\n`,
+  )
+}
 
 console.log(`demo media written to ${outDir}`)
