@@ -1,11 +1,12 @@
 // Finds the system's Chromium: CHROMIUM_PATH, else "chromium" or "chromium-browser" on PATH.
-import { accessSync, constants } from 'node:fs'
+import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 
 function executable(file) {
   try {
+    // A directory passes the access check too.
     accessSync(file, constants.X_OK)
-    return true
+    return statSync(file).isFile()
   } catch {
     return false
   }

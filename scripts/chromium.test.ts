@@ -21,7 +21,7 @@ describe('findChromium', () => {
     expect(findChromium(env)).toBe(expected)
   })
 
-  it('refuses a CHROMIUM_PATH that is no executable', () => {
-    expect(() => findChromium({ CHROMIUM_PATH: plain, PATH: dir })).toThrow(/not an executable/)
+  it.each([plain, dir])('refuses the CHROMIUM_PATH %s, which is no executable file', (path) => {
+    expect(() => findChromium({ CHROMIUM_PATH: path, PATH: dir })).toThrow(/not an executable/)
   })
 })
