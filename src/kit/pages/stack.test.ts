@@ -253,6 +253,19 @@ describe('pages the app does not have yet', () => {
     await step(h, () => navigateTo(C))
     expect(h.wrapper.find('.page-host[data-page="/pages/my/aboutUs/aboutUs"]').text()).toContain('页面加载失败')
   })
+  it('keeps navigating when a page fails while it is built', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const broken = defineComponent({
+      setup() {
+        throw new Error('broken page')
+      },
+    })
+    const h = await start(HOME, { [C]: broken })
+    await step(h, () => navigateTo(C))
+    expect(getCurrentPages().map((p) => p.path)).toEqual([HOME, C])
+    expect(await step(h, () => navigateBack())).toEqual(['home.show'])
+    expect(console.error).toHaveBeenCalledWith('[pages] /pages/my/aboutUs/aboutUs failed', expect.any(Error))
+  })
 })
 
 describe('navigation bar', () => {
