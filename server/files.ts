@@ -30,6 +30,7 @@ const contentTypes: Record<string, string> = {
   '.webm': 'video/webm',
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.m2ts': 'video/mp2t',
 }
 
 export function contentTypeOf(file: string): string {
