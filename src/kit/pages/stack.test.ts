@@ -26,6 +26,7 @@ import {
   navigateTo,
   redirectTo,
   reLaunch,
+  setNavigationBarColor,
   setNavigationBarTitle,
   showPopup,
   stopPullDownRefresh,
@@ -298,8 +299,11 @@ describe('navigation bar', () => {
     await step(h, () => navigateTo('/pages/my/setUp/setUp'))
     expect(bar(h).text()).toContain('智慧Varnel')
     setNavigationBarTitle('设置')
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#123456' })
     await flushPromises()
     expect(bar(h).text()).toContain('设置')
+    expect(bar(h).attributes('style')).toContain('--van-nav-bar-background: #123456')
+    expect(bar(h).attributes('style')).toContain('--van-nav-bar-title-text-color: #ffffff')
   })
 
   it('hands the bar buttons to the page, and a "返回" button goes back when the page does not listen', async () => {
