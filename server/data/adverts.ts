@@ -1,0 +1,44 @@
+// Demo adverts by slot sign. A slot not listed here answers an empty list ("qneaiequmn", the grey-mode
+// slot, among them, so the demo stays in colour).
+
+export interface DemoAdvert {
+  advertisementImage: string
+  advertisementName: string
+  advertisementIink: string
+  advertisementSign: string
+  duration?: number
+}
+
+const page = (name: string) => `{origin}/api/media/demo/pages/${name}.html`
+
+function advert(advertisementImage: string, advertisementName: string, more: Partial<DemoAdvert> = {}): DemoAdvert {
+  return { advertisementImage, advertisementName, advertisementIink: '', advertisementSign: '', ...more }
+}
+
+export function demoAdverts(): Record<string, DemoAdvert[]> {
+  return {
+    // Start advert of the boot page, and the first-run guide.
+    APPQiDongTu: [advert('/demo/boot.jpg', '智慧Varnel 新春版', { duration: 3, advertisementIink: page('news') })],
+    APPKaiJiYinDaoTu: [advert('/demo/guide-1.jpg', '引导页1'), advert('/demo/guide-2.jpg', '引导页2'), advert('/demo/guide-3.jpg', '引导页3')],
+    // The floating advert of the home tab; the second has no picture and is skipped.
+    XFGG: [advert('/demo/float.png', '新春红包', { advertisementIink: page('mall') }), advert('', '无图广告')],
+    // The news channel's advert swiper, one advert for each kind of tap.
+    indexadv: [
+      advert('/demo/adv-1.jpg', '瓦尔文旅年卡', { advertisementIink: page('culture') }),
+      advert('/demo/adv-2.jpg', '核酸检测查询', { advertisementSign: 'HS1', advertisementIink: page('gov') }),
+      advert('/demo/adv-3.jpg', '干部网络学院', { advertisementSign: 'GBJY' }),
+    ],
+    'indexadv-BD': [advert('/demo/adv-2.jpg', '本地生活节', { advertisementIink: page('mall') })],
+    // Adverts of the recommended channel's sections, by section number; the third has none.
+    PKSYGG1: [advert('/demo/adv-1.jpg', '要闻推广', { advertisementIink: page('news') })],
+    PKSYGG2: [advert('/demo/adv-2.jpg', '本地推广', { advertisementSign: 'HS1' }), advert('/demo/adv-3.jpg', '本地推广二')],
+    PKSYGG3: [],
+    PKSYGG4: [advert('/demo/adv-3.jpg', '瓦尔号推广', { advertisementIink: page('gov') })],
+    // Article body adverts, the video pre-roll and the pause advert.
+    APPWZXQGG: [advert('/demo/adv-1.jpg', '文章页广告', { advertisementIink: page('mall') })],
+    APPSPQDT: [advert('/demo/adv-2.jpg', '片头广告', { duration: 3, advertisementIink: page('mall') })],
+    APPSPGGT: [advert('/demo/adv-3.jpg', '暂停广告', { duration: 5, advertisementIink: page('culture') })],
+    // The atlas index.
+    ZMXZ: [advert('/demo/adv-1.jpg', '摄影大赛', { advertisementIink: page('news') }), advert('/demo/adv-2.jpg', '图片征集')],
+  }
+}
