@@ -3,6 +3,8 @@
 // operations, deletion of one's own comments only, and the access check of items for members.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startBackend } from '../app'
+import { loadRegistry } from './index'
+import { endpoints } from '../../src/core/endpoints'
 
 let backend: Awaited<ReturnType<typeof startBackend>>
 let token: string
@@ -50,6 +52,12 @@ async function allItems(): Promise<Record<string, unknown>[]> {
   }
   return Promise.all([...ids].map(async (id) => (await api('publish//appOperation/getContributionInfoById', { body: { id } })).data))
 }
+
+it('serves every endpoint of the app', async () => {
+  const { handlers } = await loadRegistry()
+  const unserved = Object.entries(endpoints).filter(([, e]) => !handlers.has(e.path.replace(/^\//, '')))
+  expect(unserved.map(([name]) => name)).toEqual([])
+})
 
 describe('demo data', () => {
   it('has at least 60 items over every content type, cover sign and number of covers', async () => {

@@ -139,7 +139,7 @@ const cases: [keyof Api, unknown[], string, string][] = [
 
 describe('API client on the wire', () => {
   it('offers exactly these 84 endpoint functions, and the default export holds getAppNav and columData', () => {
-    const names = Object.keys(api).filter((n) => n !== 'default' && n !== 'buildPath')
+    const names = Object.keys(api).filter((n) => n !== 'default')
     expect(new Set(cases.map(([name]) => name)).size).toBe(84)
     expect(names.sort()).toEqual(cases.map(([name]) => name).sort())
     expect(api.default).toEqual({ getAppNav: api.getAppNav, columData: api.columData })

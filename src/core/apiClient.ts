@@ -20,7 +20,7 @@ function queryValue(part: QueryPart, args: readonly unknown[]): unknown {
  * Every key of the row, always, in its order. A value the caller left out goes out as the text
  * "undefined": the backend relies on that wire form.
  */
-export function buildPath(spec: EndpointSpec, args: readonly unknown[]): string {
+function buildPath(spec: EndpointSpec, args: readonly unknown[]): string {
   if (spec.query.length === 0) return spec.path
   const query = spec.query
     .map((part) => `${part.key}=${encodeURIComponent(String(queryValue(part, args)))}`)

@@ -57,7 +57,7 @@ export interface ColumnContributionBody {
 
 export interface ArticleDetailBody {
   id: Id
-  /** The configured base address; the backend builds media addresses from it. */
+  /** The configured base address `baseUrl`. */
   zuulUrl?: string
 }
 
