@@ -316,5 +316,3 @@ export const endpoints = {
   ),
   getWxInfo: row(POST, '/manager//wxShare/sendMessageWx', fields(0, 'appName', 'url'), json<JsonRecord>(0)),
 } as const
-
-export type EndpointName = keyof typeof endpoints
