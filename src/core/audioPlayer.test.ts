@@ -6,39 +6,11 @@ import { emit } from '@/kit/events'
 import { useFakeAudio } from '@/kit/testing/audio'
 import { useFakeSpeech } from '@/kit/testing/speech'
 import { afterThisTest } from '@/kit/testing/cleanup'
-import { audioPercent, audioTimeText, installAudioPlayer } from './audioPlayer'
+import { installAudioPlayer } from './audioPlayer'
 
 function item(fields: Partial<AudioState> = {}): AudioState {
   return { ...emptyAudio(), id: '7', text: [], play: true, url: 'http://m/a.mp3', title: '早新闻', source: '瓦尔广播', ...fields }
 }
-
-describe('audio time texts', () => {
-  it.each([
-    [0.4, '00:00'],
-    [59.6, '01:00'],
-    [65, '01:05'],
-    [3599, '59:59'],
-    [3600, '1:00:00'],
-    [3725, '1:02:05'],
-    [5400, '1:30:00'],
-    [NaN, '00:00'],
-    [Infinity, '00:00'],
-    [-3, '00:00'],
-  ])('%s s reads %s', (seconds, text) => {
-    expect(audioTimeText(seconds)).toBe(text)
-  })
-
-  it.each([
-    [29, 100, 29],
-    [150, 301, 50],
-    [3, 2.7, 100],
-    [10, NaN, 0],
-    [10, Infinity, 0],
-    [10, 0, 0],
-  ])('%s s of %s s is %s percent', (position, duration, percent) => {
-    expect(audioPercent(position, duration)).toBe(percent)
-  })
-})
 
 describe('the app-wide audio player', () => {
   let audio: ReturnType<typeof useFakeAudio>
@@ -78,6 +50,15 @@ describe('the app-wide audio player', () => {
     player.pause()
     player.fire('canplay')
     expect(player.calls).toEqual(['play', 'pause'])
+  })
+
+  it('writes hours only from one hour on', () => {
+    const player = start()
+    player.duration = 3600
+    player.fire('canplay')
+    player.currentTime = 0.4
+    player.fire('timeupdate')
+    expect(store.$audio).toMatchObject({ endTime: '1:00:00', startTime: '00:00', sliderValue: 0 })
   })
 
   it('shows no NaN for a live stream of endless length', () => {

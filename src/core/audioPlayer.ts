@@ -2,33 +2,12 @@
 // store's `$audio` and send "audio", "play", "stop", "changeTime" or
 // "closeAudio"; the player writes its progress back into `$audio`. An item
 // without an address is read aloud, one text after another.
+import { playedPercent, timeText, withQueryMarker } from '@/common/playback'
 import { emptyAudio, useAppStore } from '@/core/store'
 import { createAudioPlayer, type AudioPlayer } from '@/kit/audio'
 import { getPlatform } from '@/kit/device'
 import { off, on, type EventHandler } from '@/kit/events'
 import { speakText, type SpeechPlayer } from '@/kit/speech'
-
-/** [H:]MM:SS of whole seconds; an unknown or endless length (live radio) reads 00:00. */
-export function audioTimeText(seconds: number): string {
-  if (!Number.isFinite(seconds) || seconds < 0) return '00:00'
-  const t = Math.round(seconds)
-  const two = (n: number) => String(n).padStart(2, '0')
-  const hours = Math.floor(t / 3600)
-  return `${hours >= 1 ? `${hours}:` : ''}${two(Math.floor(t / 60) % 60)}:${two(t % 60)}`
-}
-
-/** Whole percent of `position` in `duration`, 0 to 100; 0 while the length is unknown. */
-export function audioPercent(position: number, duration: number): number {
-  if (!Number.isFinite(duration) || duration <= 0 || !Number.isFinite(position)) return 0
-  // Rounding the ratio to two places and taking 100 times it is rounding 100 times it,
-  // without the float error that turns 0.29 into 28.999….
-  return Math.min(100, Math.max(0, Math.round((position / duration) * 100)))
-}
-
-/** Adds a query marker after "?" or, when the address has a query already, after "&". */
-export function withQueryMarker(url: string, marker: string): string {
-  return `${url}${url.includes('?') ? '&' : '?'}${marker}`
-}
 
 /** The address the player loads: iOS players want the "phone=ProcessAudio" marker. */
 export function playAddress(url: string): string {
@@ -71,15 +50,15 @@ export function installAudioPlayer(): () => void {
       if (!live() || started) return
       started = true
       player.play()
-      lastDuration = audioTimeText(player.duration)
+      lastDuration = timeText(player.duration)
       store.$audio.endTime = lastDuration
     })
     player.on('timeupdate', () => {
       if (!live()) return
       const position = Math.round(player.currentTime)
       store.$audio.allTime = finiteOrZero(player.duration)
-      store.$audio.startTime = lastPosition = audioTimeText(position)
-      store.$audio.sliderValue = lastPercent = audioPercent(position, player.duration)
+      store.$audio.startTime = lastPosition = timeText(position)
+      store.$audio.sliderValue = lastPercent = playedPercent(position, player.duration)
     })
     player.on('seeking', () => {
       if (live() && store.$audio.play) player.pause()
@@ -87,7 +66,7 @@ export function installAudioPlayer(): () => void {
     player.on('seeked', () => {
       if (!live()) return
       if (store.$audio.play) player.play()
-      else store.$audio.startTime = audioTimeText(player.currentTime)
+      else store.$audio.startTime = timeText(player.currentTime)
     })
     player.on('ended', () => {
       if (!live()) return
