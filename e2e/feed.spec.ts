@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const feedPath = 'publish//app/selectAppControbution'
+
+async function openHome(page: Page, options: { recommended?: boolean } = {}): Promise<void> {
+  await page.addInitScript((recommended) => {
+    localStorage.setItem('first_falg', 'true')
+    if (!recommended) localStorage.setItem('individualization', '"false"')
+  }, options.recommended ?? true)
+  await page.goto('/h5/#/pages/tabbar/home/home')
+  await expect(page.locator('.home__tab').first()).toBeVisible()
+}
+
+async function openChannel(page: Page, name: string) {
+  await page.locator('.home__tab', { hasText: name }).click()
+  const index = await page.locator('.home__tab').evaluateAll((tabs, wanted) => tabs.findIndex((t) => t.textContent?.trim() === wanted), name)
+  const channel = page.locator('.home__channel').nth(index)
+  await expect(channel).toBeInViewport()
+  return channel
+}
+
+/** A finger on the screen, driven step by step, so a test can look between the steps. */
+async function finger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  let at = y
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  return {
+    async down(distance: number) {
+      const steps = 8
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at + (distance * i) / steps }] })
+      }
+      at += distance
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}
+
+async function pullDown(page: Page, channel: ReturnType<Page['locator']>, texts?: (text: string) => Promise<void>) {
+  const box = (await channel.boundingBox())!
+  const touch = await finger(page, box.x + box.width / 2, box.y + 80)
+  await touch.down(40)
+  await texts?.('下拉可以刷新')
+  await touch.down(160)
+  await texts?.('释放立即刷新')
+  await touch.lift()
+}
+
+const pagesAsked = async (backend: { log: (f: string) => Promise<{ body: string }[]> }, sign: string) =>
+  (await backend.log(feedPath))
+    .map((e) => e.body)
+    .filter((b) => b.includes(`sign=${sign}&page=`) && b.endsWith('rows=10'))
+    .map((b) => Number(/page=(\d+)/.exec(b)![1]))
+
+test('the feed shows cards of every layout and loads the next page at the bottom', async ({ page, backend }) => {
+  await openHome(page)
+  const channel = await openChannel(page, '要闻')
+  const cards = channel.locator('.news-page__card')
+  await expect(cards).toHaveCount(10)
+  await expect(channel.locator('.news-page__card .news-item__row-cover').first()).toBeVisible()
+  for (const part of ['.news-item__row--right', '.news-item__covers--three', '.news-item__covers--two', '.news-item__play']) {
+    await expect(channel.locator(`.news-page__card ${part}`).first()).toBeAttached()
+  }
+  const bigWithoutMark = channel.locator('.news-page__card .news-item__big:not(:has(.news-item__play))')
+  await expect(bigWithoutMark.first()).toBeAttached()
+  await expect(cards.filter({ hasText: '关于调整部分公交线路的公告' }).locator('.coverimg')).toHaveCount(0)
+  await expect(channel.locator('.pinned-ticker')).toContainText('置顶')
+
+  await channel.locator('.news-page__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(() => cards.count()).toBeGreaterThan(10)
+  expect(await pagesAsked(backend, 'YW')).toEqual([1, 2])
+})
+
+test('pulling down shows the header texts and reloads page 1', async ({ page, backend }) => {
+  await openHome(page)
+  const channel = await openChannel(page, '要闻')
+  await expect(channel.locator('.news-page__card')).toHaveCount(10)
+  await backend.fault(feedPath, 'late', { ms: 800, times: 1 })
+  const head = channel.locator('.pull-header__head')
+  await pullDown(page, channel, (text) => expect(head).toHaveText(text))
+  await expect(head).toHaveText('正在刷新...')
+  await expect(head).toHaveText('已刷新')
+  await expect(head).toBeHidden({ timeout: 3000 })
+  expect(await pagesAsked(backend, 'YW')).toEqual([1, 1])
+})
+
+test('a login-only card tapped while logged out shows the message and opens the login page', async ({ page }) => {
+  await openHome(page)
+  const channel = await openChannel(page, '要闻')
+  const card = channel.locator('.news-page__card', { hasText: '会员专享：年度城市发展报告全文' })
+  const scroller = channel.locator('.news-page__scroll')
+  for (let i = 0; i < 5 && (await card.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(400)
+  }
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await expect(page.getByText('该内容仅对登录用户开放，请先登录')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
+  await page.goBack()
+  await expect(card).not.toHaveClass(/news-item--read/)
+})
+
+test('a tapped card opens its page and is greyed on return', async ({ page }) => {
+  await openHome(page)
+  const channel = await openChannel(page, '要闻')
+  const card = channel.locator('.news-page__card', { hasText: '瓦尔市召开全市经济工作会议' })
+  await expect(card).not.toHaveClass(/news-item--read/)
+  await card.click()
+  await expect(page).toHaveURL(/#\/pages\/home\/detail\/detail\?id=1001$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+  await expect(card).toHaveClass(/news-item--read/)
+  await expect(card.locator('.news-item__title')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  const pictureSet = channel.locator('.news-page__card', { hasText: '组图：瓦尔江两岸夜景' })
+  await pictureSet.click()
+  await expect(page).toHaveURL(/#\/pages\/home\/imageDetail\/imageDetail\?id=1101$/)
+})
+
+for (const failure of ['status 500', 'no answer'] as const) {
+  test(`a channel whose feed gets ${failure} shows its empty state and recovers on pull-down`, async ({ page, backend }) => {
+    // Without the recommended channel no section requests run beside the one that fails.
+    await openHome(page, { recommended: false })
+    await expect(page.locator('.home__channel').first().locator('.news-page__card').first()).toBeVisible()
+    if (failure === 'status 500') {
+      await backend.fault(feedPath, 'status500', { times: 1 })
+    } else {
+      let dropped = false
+      await page.route('**/api/publish//app/selectAppControbution', async (route) => {
+        if (!dropped && (route.request().postData() ?? '').includes('sign=BD&page=1')) {
+          dropped = true
+          await route.abort('connectionreset')
+        } else {
+          await route.continue()
+        }
+      })
+    }
+    const channel = await openChannel(page, '本地')
+    await expect(channel.getByText('暂无数据')).toBeVisible()
+    await expect(channel.locator('.news-page__card')).toHaveCount(0)
+    await pullDown(page, channel)
+    await expect(channel.locator('.news-page__card').first()).toBeVisible()
+    await expect(channel.getByText('暂无数据')).toBeHidden()
+  })
+}
