@@ -254,27 +254,36 @@ const PULL_DOWN = new Set([
 const THEME_RED = '#E42D17'
 const TRAINING_ORANGE = '#FA6E30'
 
-const BAR_COLOURS: ReadonlyMap<string, { readonly background: string; readonly text: BarTextStyle }> = new Map([
-  ...[
+interface BarColours {
+  readonly background: string
+  readonly text: BarTextStyle
+}
+
+const colourGroup = (colours: BarColours, paths: readonly string[]): [string, BarColours][] =>
+  paths.map((p) => [p, colours])
+
+const BAR_COLOURS: ReadonlyMap<string, BarColours> = new Map([
+  ...colourGroup({ background: THEME_RED, text: 'white' }, [
     '/pages/tabbar/interaction/interaction', '/pages/tabbar/media/media', '/pages/home/matrix/setting',
     '/pages/home/education/company/company', '/pages/home/nucleicAcidLookUp/nucleicAcidLookUp',
     '/pages/home/nucleicAcidResults/nucleicAcidResults', '/pages/release/commentListDetails/commentListDetails',
-  ].map((p) => [p, { background: THEME_RED, text: 'white' as const }] as const),
-  ...[
+  ]),
+  ...colourGroup({ background: TRAINING_ORANGE, text: 'white' }, [
     '/pages/home/education/merchantTraining/merchantTraining', '/pages/home/education/videoClass/videoClass',
     '/pages/home/education/liveVideo/liveVideo', '/pages/home/education/answer/answer',
     '/pages/home/education/answerTome/answerTome', '/pages/home/education/videoDuration/videoDuration',
     '/pages/home/advancedtypes/advancedtypes', '/pages/home/advancedPeople/advancedPeople',
     '/pages/home/advancedGroup/advancedGroup', '/pages/home/works/works',
-  ].map((p) => [p, { background: TRAINING_ORANGE, text: 'white' as const }] as const),
-  ...[
+  ]),
+  ...colourGroup({ background: '#FFFFFF', text: 'black' }, [
     '/pages/home/localDetail/locainfoDeatil', '/pages/home/webcontentThree/webcontentThree',
     '/pages/home/scanPage/scanPage',
-  ].map((p) => [p, { background: '#FFFFFF', text: 'black' as const }] as const),
-  ['/pages/bootPage/bootImg', { background: '#FF812A', text: 'black' }],
+  ]),
+  ...colourGroup({ background: '#FF812A', text: 'black' }, ['/pages/bootPage/bootImg']),
   // The two media viewers draw their own bar; only their text colour is set.
-  ['/pages/release/pictureCarousel/pictureCarousel', { background: windowDefaults.barBackground, text: 'white' }],
-  ['/pages/release/videoCarousel/videoCarousel', { background: windowDefaults.barBackground, text: 'white' }],
+  ...colourGroup({ background: windowDefaults.barBackground, text: 'white' }, [
+    '/pages/release/pictureCarousel/pictureCarousel', '/pages/release/videoCarousel/videoCarousel',
+  ]),
 ])
 
 const BOUNCE_OFF = new Set([
