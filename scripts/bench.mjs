@@ -146,11 +146,88 @@ async function heapAfterPages({ browser, url }) {
   ]
 }
 
+/** Marks, in the page, when the boot page hands over to the home tab and when the first news card is drawn. */
+function markBootToCards() {
+  const marks = {}
+  window.__bootToCards = marks
+  const watch = () => {
+    if (marks.left === undefined && location.hash.startsWith('#/pages/tabbar/home/home')) marks.left = performance.now()
+    if (marks.left !== undefined && document.querySelector('.news-page__card')) {
+      // The frame after the one that holds the card is the first that shows it.
+      requestAnimationFrame(() => (marks.cards = performance.now()))
+      return
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function bootToFirstCards({ browser, url }) {
+  const times = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+    await context.addInitScript(markBootToCards)
+    const { page } = await slowedPage(context)
+    await page.goto(`${url}/h5/`)
+    await page.locator('.boot__skip').click({ timeout: 30_000 })
+    const marks = await page.waitForFunction(() => window.__bootToCards.cards !== undefined && window.__bootToCards, undefined, {
+      timeout: 30_000,
+    })
+    const { left, cards } = await marks.jsonValue()
+    times.push(cards - left)
+    await context.close()
+  }
+  return [['browser', `boot page left to first news cards drawn (median of ${PAINT_RUNS})`, ms(median(times))]]
+}
+
+const LONG_FEED = 500
+
+async function longTasksScrollingFeed({ browser, url }) {
+  const feedPath = 'publish//app/selectAppControbution'
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => {
+    localStorage.setItem('first_falg', 'true')
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const { page } = await slowedPage(context)
+  const quiet = quietWaiter(page)
+  await page.goto(`${url}/h5/#${TAB_PAGE}`)
+  await page.locator('.news-page__card').first().waitFor()
+  await quiet(1000)
+  // Every further page of the first channel answers ten demo items, so the feed runs as long as it is scrolled.
+  const pageOne = await fetch(`${url}/api/${feedPath}`, { method: 'POST', body: 'method=contribution&appName=VarnelRM&sign=YW&page=1&rows=10' })
+  const envelope = await pageOne.json()
+  await fetch(`${url}/__control/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: feedPath, kind: 'envelope', envelope, times: LONG_FEED / 10 + 5 }),
+  })
+  await page.evaluate(() => (window.__longTasks.length = 0))
+  const scroller = page.locator('.home__channel').first().locator('.news-page__scroll')
+  const cards = page.locator('.home__channel').first().locator('.news-page__card')
+  const started = Date.now()
+  while ((await cards.count()) < LONG_FEED && Date.now() - started < 120_000) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+    await page.waitForTimeout(50)
+  }
+  const drawn = await cards.count()
+  const tasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return [
+    ['browser', `long tasks while scrolling to ${drawn} news cards`, String(tasks.length)],
+    ['browser', 'longest task while scrolling', tasks.length ? ms(Math.max(...tasks)) : '-'],
+    ['browser', 'time in long tasks while scrolling', ms(tasks.reduce((sum, t) => sum + t, 0))],
+  ]
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
   { needs: 'browser', run: firstPaint },
   { needs: 'browser', run: heapAfterPages },
+  { needs: 'browser', run: bootToFirstCards },
+  { needs: 'browser', run: longTasksScrollingFeed },
 ]
 
 function startServer() {
