@@ -69,8 +69,8 @@ async function mayOpen(id: Id): Promise<boolean> {
   return false
 }
 
-/** Opens an address as a stream in the video page or, for anything else, in the in-app web page. */
-export function isStreamLink(link: string): boolean {
+/** A link whose last four characters hold "m3u8" or "mp4" plays in the video page. */
+function isStreamLink(link: string): boolean {
   const tail = link.slice(-4)
   return tail.includes('m3u8') || tail.includes('mp4')
 }
