@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startBackend } from './app'
+import { isLoopback, startBackend } from './app'
 import { buildRegistry } from './api/index'
 import * as auth from './api/auth'
 import { ok, requireMember, type ApiModule } from './core'
@@ -139,6 +139,17 @@ describe('request log', () => {
     await call(url('/__control/log'), { method: 'DELETE' })
     expect(await (await call(url('/__control/log'))).json()).toEqual([])
   })
+})
+
+it.each([
+  ['127.0.0.1', true],
+  ['::ffff:127.0.0.1', true],
+  ['::1', true],
+  ['192.168.1.20', false],
+  ['::ffff:10.0.0.5', false],
+  [undefined, false],
+])('lets %s use the control api: %s', (address, allowed) => {
+  expect(isLoopback(address)).toBe(allowed)
 })
 
 describe('faults', () => {

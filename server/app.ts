@@ -98,6 +98,11 @@ function splitUrl(url: string): { path: string; query: string } {
   return q < 0 ? { path: url, query: '' } : { path: url.slice(0, q), query: url.slice(q + 1) }
 }
 
+/** The control API can reset state and hand out tokens, so only this machine may use it. */
+export function isLoopback(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '')
+}
+
 function isFault(value: unknown): value is { path: string } & Fault {
   if (typeof value !== 'object' || value === null) return false
   const f = value as Record<string, unknown>
@@ -276,7 +281,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (isApi || prefix) {
       log.push({ method: req.method ?? 'GET', path, query, headers: { ...req.headers }, body: rawBody })
     }
-    if (path.startsWith('/__control/')) return serveControl(req, res, path, rawBody)
+    if (path.startsWith('/__control/')) {
+      if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { ok: false, error: 'control is local only' })
+      return serveControl(req, res, path, rawBody)
+    }
     if (isApi) return serveApi(req, res, path.slice('/api/'.length), query, rawBody)
     if (prefix) {
       const fault = takeFault(path)
