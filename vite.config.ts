@@ -11,7 +11,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   server: {
-    proxy: { '/api': `http://localhost:${standInPort}` },
+    proxy: Object.fromEntries(
+      ['/api', '/amap', '/outside', '/push'].map((prefix) => [prefix, `http://localhost:${standInPort}`]),
+    ),
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },
 })

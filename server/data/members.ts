@@ -10,7 +10,7 @@ export function demoMembers(): ServerMember[] {
       phoneNumber: '13800000001',
       gender: 1,
       birthday: '1990-01-01',
-      invitationCode: 'VR2023',
+      invitationCode: 'VR202301',
     },
   ]
 }
