@@ -19,3 +19,9 @@ export const StorageKeys = {
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+
+/** Keys of the credentials vault (`@/kit/credentials`), which never go into the storage above. */
+export const CredentialKeys = {
+  /** The training access code the backend last accepted. */
+  kouling: 'kouling',
+} as const
