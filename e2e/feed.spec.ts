@@ -3,11 +3,8 @@ import { expect, test } from './fixtures'
 
 const feedPath = 'publish//app/selectAppControbution'
 
-async function openHome(page: Page, options: { recommended?: boolean } = {}): Promise<void> {
-  await page.addInitScript((recommended) => {
-    localStorage.setItem('first_falg', 'true')
-    if (!recommended) localStorage.setItem('individualization', '"false"')
-  }, options.recommended ?? true)
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
   await page.goto('/h5/#/pages/tabbar/home/home')
   await expect(page.locator('.home__tab').first()).toBeVisible()
 }
@@ -81,7 +78,12 @@ test('pulling down shows the header texts and reloads page 1', async ({ page, ba
   await expect(channel.locator('.news-page__card')).toHaveCount(10)
   await backend.fault(feedPath, 'late', { ms: 800, times: 1 })
   const head = channel.locator('.pull-header__head')
-  await pullDown(page, channel, (text) => expect(head).toHaveText(text))
+  const arrow = channel.locator('.pull-header__arrow')
+  await pullDown(page, channel, async (text) => {
+    await expect(head).toHaveText(text)
+    // Past the header's height the arrow turns round.
+    await expect(arrow).toHaveCSS('transform', text === '释放立即刷新' ? 'matrix(-1, 0, 0, -1, 0, 0)' : 'none')
+  })
   await expect(head).toHaveText('正在刷新...')
   await expect(head).toHaveText('已刷新')
   await expect(head).toBeHidden({ timeout: 3000 })
@@ -123,25 +125,23 @@ test('a tapped card opens its page and is greyed on return', async ({ page }) =>
 
 for (const failure of ['status 500', 'no answer'] as const) {
   test(`a channel whose feed gets ${failure} shows its empty state and recovers on pull-down`, async ({ page, backend }) => {
-    // Without the recommended channel no section requests run beside the one that fails.
-    await openHome(page, { recommended: false })
+    await openHome(page)
     await expect(page.locator('.home__channel').first().locator('.news-page__card').first()).toBeVisible()
+    // The channel's first page fails for as long as the fault stands, also when the swiper asks again.
+    let failing = true
     if (failure === 'status 500') {
-      await backend.fault(feedPath, 'status500', { times: 1 })
+      await backend.fault(feedPath, 'status500')
     } else {
-      let dropped = false
       await page.route('**/api/publish//app/selectAppControbution', async (route) => {
-        if (!dropped && (route.request().postData() ?? '').includes('sign=BD&page=1')) {
-          dropped = true
-          await route.abort('connectionreset')
-        } else {
-          await route.continue()
-        }
+        if (failing && (route.request().postData() ?? '').includes('sign=BD&page=1')) await route.abort('connectionreset')
+        else await route.continue()
       })
     }
     const channel = await openChannel(page, '本地')
     await expect(channel.getByText('暂无数据')).toBeVisible()
     await expect(channel.locator('.news-page__card')).toHaveCount(0)
+    failing = false
+    if (failure === 'status 500') await backend.reset()
     await pullDown(page, channel)
     await expect(channel.locator('.news-page__card').first()).toBeVisible()
     await expect(channel.getByText('暂无数据')).toBeHidden()
