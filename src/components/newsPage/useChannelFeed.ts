@@ -169,5 +169,3 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
     loadTownships,
   }
 }
-
-export type ChannelFeed = ReturnType<typeof useChannelFeed>

@@ -14,15 +14,15 @@ import { toGray } from '@/kit/greyscale'
 import { getLocation } from '@/kit/location'
 import { setStorage } from '@/kit/storage'
 
-export const platformLabels: Readonly<Record<Platform, string>> = { android: '安卓', ios: '苹果', other: '其他' }
+const platformLabels: Readonly<Record<Platform, string>> = { android: '安卓', ios: '苹果', other: '其他' }
 
 /** The version number the launch statistics report, fixed in the app. */
-export const statisticsVersion = 20
+const statisticsVersion = 20
 
 const q = encodeURIComponent
 
 /** The three launch counts; their answers are not read. */
-export function sendLaunchStatistics(appName: string, deviceId: string, platformLabel: string): void {
+function sendLaunchStatistics(appName: string, deviceId: string, platformLabel: string): void {
   const ignore = () => {}
   post(`/manager//statistics/add_start?appName=${q(appName)}&equipmentNumber=${q(deviceId)}`).catch(ignore)
   post('/manager//statistics/saveVersionStatistics', {
