@@ -1,0 +1,218 @@
+// The article page: the item with its body or media, points for reading, the comment and
+// share switches, body adverts, recommendations, comments with deletion, and sharing.
+import { computed, nextTick, reactive } from 'vue'
+import { readPageResult } from '@/common/envelope'
+import { islogin } from '@/common/login'
+import { appConfig } from '@/core/config'
+import {
+  addRead,
+  commentRemove,
+  getAppOperationGetAdvListBySign,
+  getArticleDetail,
+  getContribution,
+  getIsComment,
+  praiseAndCollect,
+  userSignInOther,
+} from '@/core/apiClient'
+import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
+import {
+  contentFlags,
+  coverImage,
+  readCommentPermission,
+  readContribution,
+  type ContentFlags,
+  type ContributionRecord,
+} from '@/core/records/contribution'
+import { readGrantedPoints } from '@/core/records/points'
+import { useAppStore } from '@/core/store'
+import { processingData } from '@/components/newsPage/processingData'
+import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { ShareContent } from '@/components/share/shareContent'
+import { getNetworkType } from '@/kit/device'
+import { emit, off, on } from '@/kit/events'
+import { toast } from '@/kit/feedback'
+import { navigateTo, pageUrl, setNavigationBarColor, type PageQuery } from '@/kit/pages'
+import { articleView, shareBodyText, type ArticleView } from './article'
+import { useArticleComments } from './useArticleComments'
+
+export interface ArticleDetailOptions {
+  /** Asks the page's video to start; the player itself waits for its pre-roll and the wifi rule. */
+  startVideo: () => void
+}
+
+/** Points for opening an item, for a logged-in member; the toast only when some were granted. */
+export async function awardPoints(ruleEnum: 'READ_ARTICLE' | 'WATCH_THE_VIDEO', appName: string): Promise<void> {
+  if (!islogin()) return
+  try {
+    const answer = await userSignInOther({ appName, ruleEnum })
+    const points = answer.success ? readGrantedPoints(answer.data) : null
+    if (points !== null) toast(`积分+${points}`)
+  } catch {
+    // No answer: no points shown.
+  }
+}
+
+/** White text on black while a player fills the top. */
+export function darkBar(): void {
+  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+}
+
+export function useArticleDetail(options: ArticleDetailOptions) {
+  const store = useAppStore()
+  const state = reactive({
+    id: '',
+    record: null as ContributionRecord | null,
+    view: null as ArticleView | null,
+    /** The detail could not be had: no answer, a refusal, or no item in it. */
+    failed: false,
+    flags: { commentClosed: false, shareAllowed: false } as ContentFlags,
+    bodyAdverts: [] as AdvertRecord[],
+    recommendations: [] as NewsItemRecord[],
+    resumePosition: 0,
+    deleteId: null as number | null,
+    dialogShown: false,
+    miniPlayer: false,
+    miniOffset: 0,
+  })
+  const comments = useArticleComments(() => state.id)
+  const reloadComments = () => void comments.reload()
+
+  async function loadDetail() {
+    try {
+      const answer = await getArticleDetail({ id: state.id, zuulUrl: appConfig.baseUrl })
+      const record = answer.success ? readContribution(answer.data) : null
+      if (!record?.id) return void (state.failed = true)
+      addRead(state.id).catch(() => undefined)
+      const view = articleView(record)
+      state.record = record
+      state.view = view
+      if (view.kind === 'TEXT_TYPE') void awardPoints('READ_ARTICLE', store.$appName)
+      if (view.kind === 'AUDIO_VIDEO_TYPE') void awardPoints('WATCH_THE_VIDEO', store.$appName)
+      if (view.kind === 'TEXT_TYPE') {
+        state.miniPlayer = true
+        state.miniOffset = view.commentSwitch ? 90 : 0
+      } else if (store.$audio.id !== '') {
+        store.$audio.play = false
+        emit('stop')
+      }
+      if (view.hasMedia) darkBar()
+      if (view.commentSwitch) reloadComments()
+      await nextTick()
+      if (view.resource?.resourcesUrl) await startPlayback()
+    } catch {
+      state.failed = true
+    }
+  }
+
+  async function startPlayback() {
+    if (store.$showImgOnWifi && (await getNetworkType()) !== 'wifi') return
+    options.startVideo()
+  }
+
+  async function loadPermission() {
+    const topic = store.$specialFlage
+    try {
+      const answer = await getIsComment({ contributionId: state.id })
+      if (answer.success) state.flags = contentFlags(readCommentPermission(answer.data), topic)
+    } catch {
+      // Both flags stay empty: comments show, sharing stays hidden.
+    }
+  }
+
+  async function loadBodyAdverts() {
+    try {
+      const answer = await getAppOperationGetAdvListBySign({ appName: store.$appName, sign: 'APPWZXQGG' })
+      if (answer.success) state.bodyAdverts = readAdvertList(answer.data)
+    } catch {
+      // No adverts.
+    }
+  }
+
+  async function loadRecommendations() {
+    try {
+      const answer = await getContribution({ page: 1, pageSize: 10, appName: store.$appName, id: state.id })
+      if (!answer.success) return
+      // Every recommendation is a card here; account posts are set apart only in the feed.
+      const items = readPageResult(answer.data, readContribution).items.map((item) => ({ ...item, matrixSecondLevelVO: null }))
+      state.recommendations = processingData(items).cards
+    } catch {
+      // No recommendations.
+    }
+  }
+
+  function open(query: PageQuery) {
+    on('replayFather', reloadComments)
+    state.id = query.id ?? ''
+    const resume = Number(query.videoDuration)
+    state.resumePosition = Number.isFinite(resume) && resume > 0 ? resume : 0
+    void loadDetail()
+    void loadPermission()
+    void loadBodyAdverts()
+    void loadRecommendations()
+  }
+
+  function close() {
+    off('replayFather', reloadComments)
+  }
+
+  function askDelete(id: number) {
+    state.deleteId = id
+    state.dialogShown = true
+  }
+
+  /** True when the comment is gone and the dialog may close. */
+  async function confirmDelete(): Promise<boolean> {
+    if (state.deleteId === null) return true
+    try {
+      const answer = await commentRemove(state.deleteId)
+      if (!answer.success) return false
+    } catch {
+      return false
+    }
+    state.dialogShown = false
+    reloadComments()
+    return true
+  }
+
+  function shareContent(): ShareContent | null {
+    const record = state.record
+    if (!record) return null
+    return {
+      href: pageUrl('/pages/home/detailShare/detailShare', { id: record.id }),
+      title: record.mainTitle,
+      summary: record.summary || shareBodyText(state.view?.resource?.content ?? ''),
+      imageUrl: record.cover ? coverImage(record) : '',
+    }
+  }
+
+  function shared() {
+    praiseAndCollect({
+      isAdd: true,
+      operationResourcesType: 'CONTRIBUTION',
+      pubContributionMemberOperation: 'SHARE',
+      resourcesId: state.id,
+    }).catch(() => undefined)
+  }
+
+  function openAdvert(advert: AdvertRecord) {
+    if (!advert.advertisementIink) return
+    const url = pageUrl('/pages/home/webcontent/webcontent', { url: advert.advertisementIink, name: advert.advertisementName })
+    navigateTo(url).catch((error: unknown) => console.warn('detail: could not open the advert', error))
+  }
+
+  const shownAdverts = computed(() => state.bodyAdverts.filter((advert) => advert.advertisementImage))
+
+  return {
+    state,
+    comments,
+    shownAdverts,
+    open,
+    close,
+    reloadComments,
+    askDelete,
+    confirmDelete,
+    shareContent,
+    shared,
+    openAdvert,
+  }
+}
