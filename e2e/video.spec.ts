@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const front = (page: Page) => page.locator('section.page-host:visible')
+const player = (page: Page) => front(page).locator('.video-play')
+const chip = (page: Page) => player(page).locator('.video-play__preroll .video-play__chip')
+
+async function openVideo(page: Page, query: string): Promise<Locator> {
+  await page.goto(`/h5/#/pages/home/detail/detail?${query}`)
+  const video = player(page).locator('video')
+  // Counts the starts of playback from here on.
+  await video.evaluate((v) => {
+    const counted = v as HTMLVideoElement & { starts?: number }
+    counted.starts = 0
+    v.addEventListener('play', () => (counted.starts = (counted.starts ?? 0) + 1))
+  })
+  return video
+}
+
+const playing = (video: Locator) => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)
+const starts = (video: Locator) => video.evaluate((v) => (v as HTMLVideoElement & { starts?: number }).starts)
+
+test('the video plays after its pre-roll has counted down, and starts once', async ({ page, backend }) => {
+  const video = await openVideo(page, 'id=1201')
+  await expect(chip(page)).toHaveText(/跳过\([123]\)/)
+  await expect(player(page).locator('.video-play__preroll img')).toBeVisible()
+  expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+
+  await expect(chip(page)).toHaveText('跳过(1)', { timeout: 4000 })
+  await expect(player(page).locator('.video-play__preroll')).toHaveCount(0, { timeout: 2000 })
+  await expect.poll(() => playing(video)).toBe(true)
+  await page.waitForTimeout(500)
+  expect(await starts(video)).toBe(1)
+
+  const slots = (await backend.log('getAdvListBySign')).map((e) => new URLSearchParams(e.query).get('sign'))
+  expect(slots).toEqual(expect.arrayContaining(['APPSPQDT', 'APPSPGGT']))
+})
+
+test('the skip chip ends the pre-roll at once; a pause shows the pause advert until playback resumes', async ({ page }) => {
+  const video = await openVideo(page, 'id=1202')
+  await chip(page).tap()
+  await expect.poll(() => playing(video)).toBe(true)
+
+  await video.evaluate((v: HTMLVideoElement) => v.pause())
+  const pauseAdvert = player(page).locator('.video-play__pause-advert')
+  await expect(pauseAdvert.locator('img')).toBeVisible()
+  await expect(pauseAdvert.locator('.video-play__chip')).toHaveText(/跳过\([45]\)/)
+  await video.evaluate((v: HTMLVideoElement) => v.play())
+  await expect(pauseAdvert).toHaveCount(0)
+})
+
+test('another definition plays from its own address where the first one was', async ({ page, backend }) => {
+  const video = await openVideo(page, 'id=1204')
+  await chip(page).tap()
+  await expect.poll(() => playing(video)).toBe(true)
+
+  await player(page).getByRole('button', { name: '清晰度' }).tap()
+  const menu = player(page).getByRole('menu')
+  await expect(menu.getByRole('menuitem')).toHaveText(['流畅', '高清'])
+  const [lookup] = await backend.log('transcodeinfo/byonlysign')
+  expect(lookup.query).toBe('onlySign=vid-1204')
+
+  await menu.getByRole('menuitem', { name: '流畅' }).tap()
+  await expect(menu).toHaveCount(0)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(
+    `${backend.url}/api/media/demo/video-fluent.mp4?fileName=vid-1204-fluent.mp4`,
+  )
+  await expect.poll(() => playing(video)).toBe(true)
+})
+
+test('a video opened with a position resumes there', async ({ page }) => {
+  const video = await openVideo(page, 'id=1205&videoDuration=1.5')
+  await chip(page).tap()
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(1.5)
+})
