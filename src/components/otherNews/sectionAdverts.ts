@@ -1,0 +1,25 @@
+// The advert slots of the recommended channel's sections: "PKSYGG" + the drawn section's number.
+import { getAppOperationGetAdvListBySign } from '@/core/apiClient'
+import { appConfig } from '@/core/config'
+import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
+
+/**
+ * Asks one slot at a time, in section order, handing each section's adverts on as soon as they are in
+ * (an empty list for a refused or empty slot). No answer ends the run; so does `stopped()`.
+ */
+export async function askSectionAdverts(
+  sections: number,
+  found: (adverts: AdvertRecord[]) => void,
+  stopped: () => boolean,
+): Promise<void> {
+  for (let i = 0; i < sections && !stopped(); i++) {
+    let answer
+    try {
+      answer = await getAppOperationGetAdvListBySign({ appName: appConfig.appName, sign: `PKSYGG${i + 1}` })
+    } catch {
+      return
+    }
+    if (stopped()) return
+    found(answer.success ? readAdvertList(answer.data) : [])
+  }
+}
