@@ -1,8 +1,19 @@
+/* eslint-disable vue/one-component-per-file -- the road test defines the two small pages it walks */
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createMemoryHistory } from 'vue-router'
+import { defineComponent, h, type Component } from 'vue'
+import { installAudioPlayer } from '@/core/audioPlayer'
 import { emptyAudio, useAppStore } from '@/core/store'
+import { emit } from '@/kit/events'
+import { createAppRouter, createPageStack, navigateBack, navigateTo, onLoad, PageStackView } from '@/kit/pages'
+import { useFakeAudio } from '@/kit/testing/audio'
+import { afterThisTest } from '@/kit/testing/cleanup'
 import { recordEvents } from '@/kit/testing/events'
 import audiobox from './audiobox.vue'
+
+const HOME = '/pages/tabbar/home/home'
+const PROGRAMME = '/pages/media/broadcastDetail/broadcastDetail'
 
 describe('audiobox', () => {
   it('hides while nothing is loaded and sits at its offset otherwise', async () => {
@@ -30,5 +41,58 @@ describe('audiobox', () => {
     expect(events.calls.map((c) => c.name)).toEqual(['play', 'stop', 'closeAudio'])
     expect(seen).toEqual([true, false])
     expect(store.$audio).toMatchObject({ url: 'http://m/a.mp3', startTime: '00:12' })
+  })
+})
+
+describe('the audio road across pages', () => {
+  it('keeps the item playing while the member goes back, and the page below steers it through its own mini-bar', async () => {
+    const audio = useFakeAudio()
+    afterThisTest(installAudioPlayer())
+    const store = useAppStore()
+    // A page that starts an item the way the audio programme page does.
+    const programme = defineComponent({
+      setup() {
+        onLoad(() => {
+          store.audio({ ...emptyAudio(), id: 1301, text: [], play: true, url: 'http://m/a.mp3', title: '音频：瓦尔早新闻', source: '瓦尔广播' })
+          emit('audio')
+        })
+        return () => h('div', 'programme')
+      },
+    })
+    const feed = defineComponent({ setup: () => () => h('div', [h('p', 'feed'), h(audiobox)]) })
+    const pages: Record<string, Component> = { [HOME]: feed, [PROGRAMME]: programme }
+    const history = createMemoryHistory()
+    history.replace(HOME)
+    const router = createAppRouter(history)
+    const stack = createPageStack({
+      router,
+      historyTimeoutMs: 30,
+      findLoader: (path) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined),
+    })
+    const root = defineComponent({ render: () => h(PageStackView) })
+    const wrapper = mount(root, { global: { plugins: [stack, router] }, attachTo: document.body })
+    afterThisTest(() => wrapper.unmount())
+    const settle = async () => {
+      await router.isReady()
+      await flushPromises()
+      await stack.settled()
+      await flushPromises()
+    }
+    await settle()
+    await navigateTo(PROGRAMME)
+    await settle()
+    const player = audio.last()!
+    player.duration = 60
+    player.fire('canplay')
+    await navigateBack()
+    await settle()
+
+    expect(player.calls).toEqual(['play'])
+    const bar = wrapper.find(`[data-page="${HOME}"] .audiobox`)
+    expect(bar.isVisible()).toBe(true)
+    expect(bar.text()).toContain('音频：瓦尔早新闻')
+    await bar.find('[alt="暂停"]').trigger('click')
+    expect(player.calls).toEqual(['play', 'pause'])
+    expect(store.$audio).toMatchObject({ play: false, endTime: '01:00' })
   })
 })
