@@ -73,3 +73,50 @@ test('a video opened with a position resumes there', async ({ page }) => {
   await chip(page).tap()
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(1.5)
 })
+
+/** Serves the item with its video swapped for the demo HLS stream. */
+async function asStream(page: Page) {
+  await page.route(/getContributionInfoById/, async (route) => {
+    const answer = await route.fetch()
+    const text = (await answer.text()).replaceAll('/demo/video.mp4', '/demo/hls/index.m3u8')
+    await route.fulfill({ response: answer, body: text })
+  })
+}
+
+function hlsScripts(page: Page): string[] {
+  const scripts: string[] = []
+  page.on('request', (r) => void (r.resourceType() === 'script' && /\/hls[^/]*\.js$/.test(r.url()) && scripts.push(r.url())))
+  return scripts
+}
+
+test('in a browser without HLS of its own the stream plays through hls.js, which a plain video never loads', async ({ page }) => {
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return type.includes('mpegurl') ? '' : own.call(this, type)
+    }
+  })
+  const scripts = hlsScripts(page)
+  const video = await openVideo(page, 'id=1206')
+  await chip(page).tap()
+  await expect.poll(() => playing(video)).toBe(true)
+  expect(scripts).toEqual([])
+
+  await asStream(page)
+  const stream = await openVideo(page, 'id=1207')
+  await chip(page).tap()
+  await expect.poll(() => playing(stream), { timeout: 10_000 }).toBe(true)
+  expect(await stream.evaluate((v: HTMLVideoElement) => v.currentSrc)).toMatch(/^blob:/)
+  expect(scripts).toHaveLength(1)
+})
+
+test('a browser that plays HLS itself gets the stream address and no script', async ({ page, backend }) => {
+  const scripts = hlsScripts(page)
+  await asStream(page)
+  const video = await openVideo(page, 'id=1207')
+  test.skip((await video.evaluate((v: HTMLVideoElement) => v.canPlayType('application/vnd.apple.mpegurl'))) === '', 'this Chromium has no HLS of its own')
+  await chip(page).tap()
+  await expect.poll(() => playing(video), { timeout: 10_000 }).toBe(true)
+  expect(await video.evaluate((v: HTMLVideoElement) => v.currentSrc)).toBe(`${backend.url}/api/media/demo/hls/index.m3u8`)
+  expect(scripts).toEqual([])
+})
