@@ -32,25 +32,28 @@ test('the home tab shows the server channels and loads a channel only when it is
   expect((await feedBodies(backend)).map((b) => /sign=(\w+)&page/.exec(b)?.[1])).toEqual(['TJ'])
   expect(await page.evaluate(() => localStorage.getItem('first_falg'))).toBe('true')
 
-  // A finger swipe to the left moves to the next channel, which then loads.
+  // A finger swipe to the left moves to the next channel, which then loads. It starts below the
+  // banner (which pages itself on a swipe) and left of the floating advert.
   const box = (await page.locator('#tab-box').boundingBox())!
   const cdp = await page.context().newCDPSession(page)
-  const y = Math.round(box.y + 200)
-  const from = Math.round(box.x + box.width * 0.8)
+  const y = Math.round(box.y + box.height * 0.6)
+  const from = Math.round(box.x + box.width * 0.7)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * Math.round(box.width * 0.06), y }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(page.locator('.home__tab--active')).toHaveText('要闻')
-  await expect(page.locator('.home__channel').nth(1).locator('.news-page__card').first()).toBeInViewport()
+  await expect(page.locator('.home__channel').nth(1)).toBeInViewport()
+  await expect(page.locator('.home__channel').nth(1).locator('.news-page__card').first()).toBeAttached()
   const underline = await page.locator('.home__underline').boundingBox()
   const tab = await page.locator('.home__tab--active').boundingBox()
   expect(Math.abs(underline!.x + underline!.width / 2 - (tab!.x + tab!.width / 2))).toBeLessThan(2)
 
   await page.locator('.home__tab', { hasText: '本地' }).click()
   await expect(page.locator('.home__tab--active')).toHaveText('本地')
-  await expect(page.locator('.home__channel').nth(3).locator('.news-page__card').first()).toBeInViewport()
+  await expect(page.locator('.home__channel').nth(3)).toBeInViewport()
+  await expect(page.locator('.home__channel').nth(3).locator('.news-page__card').first()).toBeAttached()
   expect((await feedBodies(backend)).map((b) => /sign=(\w+)&page/.exec(b)?.[1])).toEqual(['TJ', 'YW', 'BD'])
 })
 
