@@ -3,6 +3,8 @@
 // Media paths are relative ("/demo/p1.jpg"): the app puts its media base in front. "{origin}" in a text
 // becomes the address the stand-in is reached at when it answers.
 
+import { studyArticles } from './blocks'
+
 export type ContributionType = 'TEXT_TYPE' | 'IMAGE_TYPE' | 'AUDIO_VIDEO_TYPE' | 'EXTERNAL_LINK_TYPE'
 export type Operation = 'GIVE' | 'COLLECT' | 'SHARE'
 
@@ -79,7 +81,7 @@ function releaseTime(index: number): string {
   return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`
 }
 
-interface Spec {
+export interface Spec {
   id: number
   type: ContributionType
   title: string
@@ -237,7 +239,7 @@ function build(spec: Spec, index: number): DemoContribution {
 
 /** A fresh copy of every demo item, newest first. */
 export function demoContributions(): DemoContribution[] {
-  return [...articles, ...pictureSets, ...videos, ...audios, ...links]
+  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles]
     .map((spec) => structuredClone(spec))
     .sort((a, b) => articleOrder(a) - articleOrder(b))
     .map(build)
