@@ -221,6 +221,80 @@ async function longTasksScrollingFeed({ browser, url }) {
   ]
 }
 
+const ARTICLE_TITLE = '瓦尔市召开全市经济工作会议'
+const ARTICLE_PAGE = '/pages/home/detail/detail?id=1001'
+
+/** Marks, in the page, the tap on a card and the first frame that shows an article body. */
+function markTapToBody() {
+  const marks = {}
+  window.__tapToBody = marks
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.news-page__card')) marks.tapped = performance.now()
+  }, true)
+  const watch = () => {
+    const body = document.querySelector('section.page-host[data-page="/pages/home/detail/detail"] .detail__body')
+    if (marks.tapped !== undefined && body && body.textContent.trim() !== '') {
+      requestAnimationFrame(() => (marks.painted = performance.now()))
+      return
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function cardTapToArticleBody({ browser, url }) {
+  const times = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+    await context.addInitScript(markTapToBody)
+    const { page } = await slowedPage(context)
+    const quiet = quietWaiter(page)
+    await page.goto(`${url}/h5/#${TAB_PAGE}`)
+    const card = page.locator('.news-page__card', { hasText: ARTICLE_TITLE }).first()
+    await card.waitFor({ timeout: 30_000 })
+    await quiet(1000)
+    await card.click()
+    const marks = await page.waitForFunction(() => window.__tapToBody.painted !== undefined && window.__tapToBody, undefined, {
+      timeout: 30_000,
+    })
+    const { tapped, painted } = await marks.jsonValue()
+    times.push(painted - tapped)
+    await context.close()
+  }
+  return [['browser', `news card tapped to article body painted (median of ${PAINT_RUNS})`, ms(median(times))]]
+}
+
+async function heapAcrossArticles({ browser, url }) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+  const { page, cdp } = await slowedPage(context)
+  const quiet = quietWaiter(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  await page.goto(`${url}/h5/#${TAB_PAGE}`)
+  await quiet(1000)
+  const before = await heap()
+  const body = page.locator('section.page-host[data-page="/pages/home/detail/detail"] .detail__body')
+  for (let round = 0; round < PAGE_ROUNDS; round += 1) {
+    await page.evaluate((target) => (location.hash = target), ARTICLE_PAGE)
+    await body.waitFor({ timeout: 30_000 })
+    await quiet()
+    await page.goBack({ waitUntil: 'commit' })
+    await page.waitForFunction((tab) => location.hash.startsWith(`#${tab}`), TAB_PAGE)
+    await body.waitFor({ state: 'detached', timeout: 30_000 })
+  }
+  await quiet(1000)
+  const after = await heap()
+  await context.close()
+  return [
+    ['browser', 'JS heap on the home tab, before the articles', MB(before)],
+    ['browser', `JS heap after opening and closing an article ${PAGE_ROUNDS} times`, `${MB(after)} (${after >= before ? '+' : ''}${MB(after - before)})`],
+  ]
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
@@ -228,6 +302,8 @@ const measurements = [
   { needs: 'browser', run: heapAfterPages },
   { needs: 'browser', run: bootToFirstCards },
   { needs: 'browser', run: longTasksScrollingFeed },
+  { needs: 'browser', run: cardTapToArticleBody },
+  { needs: 'browser', run: heapAcrossArticles },
 ]
 
 function startServer() {
