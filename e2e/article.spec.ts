@@ -40,6 +40,15 @@ test('a feed card opens its article with the body, recommendations and comments,
   ])
 })
 
+test('a programme draws its player on top and its title just below it', async ({ page }) => {
+  for (const [id, player] of [['1301', '.audio-play'], ['1201', '.video-play']]) {
+    await page.goto(`/h5/#/pages/home/detail/detail?id=${id}`)
+    const top = await front(page).locator(player).boundingBox()
+    const title = await front(page).locator('.detail__title').boundingBox()
+    expect(top && title && title.y >= top.y + top.height).toBe(true)
+  }
+})
+
 test('a member logs in from the footer, then likes and favourites; the backend gets exactly these operations', async ({ page, backend }) => {
   await page.goto('/h5/#/pages/home/detail/detail?id=1001')
   const article = front(page)
