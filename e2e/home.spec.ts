@@ -32,11 +32,14 @@ test('the home tab shows the server channels and loads a channel only when it is
   expect((await feedBodies(backend)).map((b) => /sign=(\w+)&page/.exec(b)?.[1])).toEqual(['TJ'])
   expect(await page.evaluate(() => localStorage.getItem('first_falg'))).toBe('true')
 
-  // A finger swipe to the left moves to the next channel, which then loads. It starts below the
-  // banner (which pages itself on a swipe) and left of the floating advert.
+  // A finger swipe to the left moves to the next channel, which then loads. It starts on a news
+  // card, away from the blocks that scroll sideways themselves, and left of the floating advert.
   const box = (await page.locator('#tab-box').boundingBox())!
+  const card = page.locator('.home__channel').first().locator('.news-page__card').first()
+  await card.scrollIntoViewIfNeeded()
+  const cardBox = (await card.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
-  const y = Math.round(box.y + box.height * 0.6)
+  const y = Math.round(cardBox.y + cardBox.height / 2)
   const from = Math.round(box.x + box.width * 0.7)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
   for (let i = 1; i <= 10; i++) {
