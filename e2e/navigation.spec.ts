@@ -44,11 +44,16 @@ test('the four tabs switch, each keeping its place in the tab bar', async ({ pag
   await expect(page.locator('section.page-host')).toHaveCount(4)
 })
 
-test('a pasted address opens that page alone, with a home button back to the tabs', async ({ page }) => {
+test('a pasted address opens that page alone', async ({ page }) => {
   await page.goto('/h5/#/pages/home/detailShare/detailShare?id=1')
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/detailShare/detailShare')
   await expect(page.locator('section.page-host')).toHaveCount(1)
   await expect(tabBar(page)).toHaveCount(0)
+})
+
+test('a page with nothing below it has a home button back to the tabs', async ({ page }) => {
+  await page.goto('/h5/#/pages/home/commentPage/commentPage?id=1')
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/home/commentPage/commentPage')
   await front(page).getByRole('button', { name: '首页' }).tap()
   await expect(front(page)).toHaveAttribute('data-page', HOME)
   await expect(tabBar(page)).toBeVisible()
