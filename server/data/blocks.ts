@@ -1,6 +1,6 @@
 // Demo items of the study column behind the home grid's "学习强国" entry: enough for its column list
 // page to page through to a short last page.
-import type { Spec } from './contributions'
+import type { DemoItem } from './contributions'
 
 const topics = [
   '理论学习：深入学习贯彻新思想',
@@ -26,7 +26,7 @@ const topics = [
 const covers = [['/demo/p1.jpg'], ['/demo/p2.jpg', '/demo/p3.jpg', '/demo/p4.jpg'], [], ['/demo/p5.jpg']]
 const signs = ['LEFT_COVER', 'MANY_COVER', '', 'RIGHT_COVER']
 
-export const studyArticles: Spec[] = topics.map((title, i) => ({
+export const studyArticles: DemoItem[] = topics.map((title, i) => ({
   id: 1501 + i,
   type: 'TEXT_TYPE',
   title,

@@ -81,7 +81,7 @@ function releaseTime(index: number): string {
   return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`
 }
 
-export interface Spec {
+export interface DemoItem {
   id: number
   type: ContributionType
   title: string
@@ -101,7 +101,7 @@ export interface Spec {
 
 const p = (n: number) => `/demo/p${n}.jpg`
 
-const articles: Spec[] = [
+const articles: DemoItem[] = [
   { id: 1001, type: 'TEXT_TYPE', title: '瓦尔市召开全市经济工作会议', covers: [p(1)], coverSign: 'LEFT_COVER', columns: ['YW', 'TJ'], counts: { GIVE: 99 } },
   { id: 1002, type: 'TEXT_TYPE', title: '新年首个工作日 重点项目集中开工', covers: [p(2)], coverSign: 'RIGHT_COVER', columns: ['YW', 'TJ', 'XXQG'], counts: { GIVE: 100 } },
   { id: 1003, type: 'TEXT_TYPE', title: '三张图看懂今年民生实事清单', covers: [p(3), p(4), p(5)], coverSign: 'MANY_COVER', columns: ['YW', 'TJ'] },
@@ -152,7 +152,7 @@ const articles: Spec[] = [
   { id: 1038, type: 'TEXT_TYPE', title: '农村电商助力特产走出大山', covers: [p(6)], coverSign: 'LEFT_COVER', columns: ['YW', 'XZ02'] },
 ]
 
-const pictureSets: Spec[] = [
+const pictureSets: DemoItem[] = [
   { id: 1101, type: 'IMAGE_TYPE', title: '组图：瓦尔江两岸夜景', covers: [p(1)], coverSign: 'BIG_COVER', columns: ['TPXW', 'YW', 'TJ'] },
   { id: 1102, type: 'IMAGE_TYPE', title: '组图：古镇雪景如画', covers: [p(2), p(3), p(4)], coverSign: 'MANY_COVER', columns: ['FJMS', 'LY'] },
   { id: 1103, type: 'IMAGE_TYPE', title: '组图：丰收的季节', covers: [p(3)], coverSign: 'LEFT_COVER', columns: ['TPXW', 'XZ03'] },
@@ -163,7 +163,7 @@ const pictureSets: Spec[] = [
   { id: 1108, type: 'IMAGE_TYPE', title: '组图：冬日湿地', columns: ['TPXW'] },
 ]
 
-const videos: Spec[] = [
+const videos: DemoItem[] = [
   { id: 1201, type: 'AUDIO_VIDEO_TYPE', title: '视频：瓦尔新闻联播精编', covers: [p(1)], coverSign: 'BIG_COVER', columns: ['SPZX01', 'YW', 'TJ'], counts: { GIVE: 120 } },
   { id: 1202, type: 'AUDIO_VIDEO_TYPE', title: '视频：三分钟看瓦尔一年变化', covers: [p(2)], coverSign: 'LEFT_COVER', columns: ['SPZX01', 'SPZX02'] },
   { id: 1203, type: 'AUDIO_VIDEO_TYPE', title: '视频：交警蜀黍的一天', covers: [p(3)], coverSign: 'RIGHT_COVER', columns: ['SPZX01', 'VEH'], matrixId: 3 },
@@ -174,14 +174,14 @@ const videos: Spec[] = [
   { id: 1208, type: 'AUDIO_VIDEO_TYPE', title: '直播回看：新春文艺晚会', covers: [p(8)], columns: ['SPZX03', 'SPZT02'], memberOnly: true },
 ]
 
-const audios: Spec[] = [
+const audios: DemoItem[] = [
   { id: 1301, type: 'AUDIO_VIDEO_TYPE', title: '音频：瓦尔早新闻', covers: [p(1)], coverSign: 'LEFT_COVER', columns: ['YPTJ', 'BD'] },
   { id: 1302, type: 'AUDIO_VIDEO_TYPE', title: '音频：方言说瓦尔', covers: [p(2)], columns: ['YPTJ', 'WH'] },
   { id: 1303, type: 'AUDIO_VIDEO_TYPE', title: '音频：读书时间', columns: ['YPTJ'] },
   { id: 1304, type: 'AUDIO_VIDEO_TYPE', title: '音频：交通广播路况', covers: [p(3)], coverSign: 'RIGHT_COVER', columns: ['YPTJ', 'TJ'] },
 ]
 
-const links: Spec[] = [
+const links: DemoItem[] = [
   { id: 1401, type: 'EXTERNAL_LINK_TYPE', title: '专题网页：瓦尔两会', covers: [p(4)], coverSign: 'BIG_COVER', columns: ['YW'], resources: [resource('EXTERNAL_LINK', '{origin}/api/media/demo/pages/news.html')] },
   { id: 1402, type: 'EXTERNAL_LINK_TYPE', title: '外链视频：城市宣传片', covers: [p(5)], coverSign: 'LEFT_COVER', columns: ['TJ', 'SPZT02'], resources: [resource('EXTERNAL_LINK', '{origin}/api/media/demo/video.mp4')] },
   { id: 1403, type: 'EXTERNAL_LINK_TYPE', title: '外链直播：瓦尔新闻频道', covers: [p(6)], coverSign: 'RIGHT_COVER', columns: ['YW', 'BD'], resources: [resource('EXTERNAL_LINK', '{origin}/api/media/demo/hls/index.m3u8')] },
@@ -189,50 +189,50 @@ const links: Spec[] = [
   { id: 1405, type: 'EXTERNAL_LINK_TYPE', title: '文明实践地图', covers: [p(7), p(8)], coverSign: 'MANY_COVER', columns: ['WHLY'], resources: [resource('EXTERNAL_LINK', '{origin}/api/media/demo/pages/civic.html')] },
 ]
 
-function defaultResources(spec: Spec): DemoResource[] {
-  if (spec.resources) return spec.resources
-  switch (spec.type) {
+function defaultResources(item: DemoItem): DemoResource[] {
+  if (item.resources) return item.resources
+  switch (item.type) {
     case 'TEXT_TYPE':
-      return [resource('TEXT_IMAGE', '', body(spec.title, spec.id % 3 === 0 ? [p((spec.id % 8) + 1)] : []))]
+      return [resource('TEXT_IMAGE', '', body(item.title, item.id % 3 === 0 ? [p((item.id % 8) + 1)] : []))]
     case 'IMAGE_TYPE': {
       const pictures = [1, 2, 3, 4].map((k) =>
-        resource('IMAGE', p(((spec.id + k) % 8) + 1), `${spec.title.replace('组图：', '')}（${k}/4）`),
+        resource('IMAGE', p(((item.id + k) % 8) + 1), `${item.title.replace('组图：', '')}（${k}/4）`),
       )
-      return spec.id === 1102 ? [...pictures, resource('AUDIO', '/demo/audio.mp3')] : pictures
+      return item.id === 1102 ? [...pictures, resource('AUDIO', '/demo/audio.mp3')] : pictures
     }
     case 'AUDIO_VIDEO_TYPE':
-      return spec.id < 1300
-        ? [resource('VIDEO', '/demo/video.mp4', `<p>${spec.title.replace(/^.*?：/, '')}，欢迎收看。</p>`, '', `vid-${spec.id}`)]
-        : [resource('AUDIO', '/demo/audio.mp3', `<p>${spec.title.replace('音频：', '')}，欢迎收听。</p>`)]
+      return item.id < 1300
+        ? [resource('VIDEO', '/demo/video.mp4', `<p>${item.title.replace(/^.*?：/, '')}，欢迎收看。</p>`, '', `vid-${item.id}`)]
+        : [resource('AUDIO', '/demo/audio.mp3', `<p>${item.title.replace('音频：', '')}，欢迎收听。</p>`)]
     case 'EXTERNAL_LINK_TYPE':
       return []
   }
 }
 
-function build(spec: Spec, index: number): DemoContribution {
-  const covers = spec.covers ?? []
+function build(item: DemoItem, index: number): DemoContribution {
+  const covers = item.covers ?? []
   return {
     record: {
-      id: spec.id,
-      mainTitle: spec.title,
+      id: item.id,
+      mainTitle: item.title,
       releaseTime: releaseTime(index),
       cover: typeof covers === 'string' ? covers : covers.length ? JSON.stringify(covers) : '',
-      coverSign: spec.coverSign ?? '',
-      contributionType: spec.type,
+      coverSign: item.coverSign ?? '',
+      contributionType: item.type,
       source: sources[index % sources.length],
-      summary: spec.summary ?? `${spec.title.replace(/^.*?：/, '')}，详情请看正文。`,
+      summary: item.summary ?? `${item.title.replace(/^.*?：/, '')}，详情请看正文。`,
       author: authors[index % authors.length],
-      isOriginal: spec.notShareable ? 0 : 1,
-      contributionResourcesDtoList: defaultResources(spec).map((r, i) => ({ ...r, id: spec.id * 10 + i + 1 })),
-      contributionExtendDTOS: [{ extendSign: 'IS_COMMENT', extendValue: spec.commentsOff ? 1 : 0 }],
-      matrixId: spec.matrixId ?? null,
+      isOriginal: item.notShareable ? 0 : 1,
+      contributionResourcesDtoList: defaultResources(item).map((r, i) => ({ ...r, id: item.id * 10 + i + 1 })),
+      contributionExtendDTOS: [{ extendSign: 'IS_COMMENT', extendValue: item.commentsOff ? 1 : 0 }],
+      matrixId: item.matrixId ?? null,
     },
     meta: {
-      columns: spec.columns,
-      memberOnly: spec.memberOnly ?? false,
-      contributionComment: spec.commentsClosed ?? false,
-      contributionOriginal: !spec.notShareable,
-      counts: { GIVE: (spec.id * 7) % 60, COLLECT: (spec.id * 3) % 40, SHARE: spec.id % 20, ...spec.counts },
+      columns: item.columns,
+      memberOnly: item.memberOnly ?? false,
+      contributionComment: item.commentsClosed ?? false,
+      contributionOriginal: !item.notShareable,
+      counts: { GIVE: (item.id * 7) % 60, COLLECT: (item.id * 3) % 40, SHARE: item.id % 20, ...item.counts },
     },
   }
 }
@@ -240,13 +240,13 @@ function build(spec: Spec, index: number): DemoContribution {
 /** A fresh copy of every demo item, newest first. */
 export function demoContributions(): DemoContribution[] {
   return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles]
-    .map((spec) => structuredClone(spec))
+    .map((item) => structuredClone(item))
     .sort((a, b) => articleOrder(a) - articleOrder(b))
     .map(build)
 }
 
 // Items interleave by kind so that every list shows a mix.
-function articleOrder(spec: Spec): number {
-  const kind = Math.floor(spec.id / 100) % 10
-  return (spec.id % 100) * 10 + kind
+function articleOrder(item: DemoItem): number {
+  const kind = Math.floor(item.id / 100) % 10
+  return (item.id % 100) * 10 + kind
 }

@@ -20,19 +20,19 @@ function queryValue(part: QueryPart, args: readonly unknown[]): unknown {
  * Every key of the row, always, in its order. A value the caller left out goes out as the text
  * "undefined": the backend relies on that wire form.
  */
-function buildPath(spec: EndpointSpec, args: readonly unknown[]): string {
-  if (spec.query.length === 0) return spec.path
-  const query = spec.query
+function buildPath(row: EndpointSpec, args: readonly unknown[]): string {
+  if (row.query.length === 0) return row.path
+  const query = row.query
     .map((part) => `${part.key}=${encodeURIComponent(String(queryValue(part, args)))}`)
     .join('&')
-  return `${spec.path}?${query}`
+  return `${row.path}?${query}`
 }
 
-function endpointCall<Args extends unknown[]>(spec: Endpoint<Args>): EndpointCall<Args> {
+function endpointCall<Args extends unknown[]>(row: Endpoint<Args>): EndpointCall<Args> {
   return (...args) => {
-    const path = buildPath(spec, args)
-    if (spec.method === 'GET') return get(path)
-    return spec.body ? post(path, args[spec.body.arg]) : post(path)
+    const path = buildPath(row, args)
+    if (row.method === 'GET') return get(path)
+    return row.body ? post(path, args[row.body.arg]) : post(path)
   }
 }
 
@@ -41,7 +41,7 @@ type Client = {
 }
 
 const client = Object.fromEntries(
-  Object.entries(endpoints).map(([name, spec]) => [name, endpointCall(spec as Endpoint<unknown[]>)]),
+  Object.entries(endpoints).map(([name, row]) => [name, endpointCall(row as Endpoint<unknown[]>)]),
 ) as unknown as Client
 
 export const {

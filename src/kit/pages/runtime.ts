@@ -76,14 +76,14 @@ export function stopPullDownRefresh(): void {
 
 /** The open page that owns pop-up `id`: the calling page when it does, else the topmost owner. */
 function popupOwner(id: string): PageContext | undefined {
-  const spec = findPopup(id)
-  if (!spec) {
+  const popup = findPopup(id)
+  if (!popup) {
     console.warn(`[pages] unknown pop-up window "${id}"`)
     return undefined
   }
   const caller = callingPage()
-  if (caller?.path === spec.owner) return caller
-  return [...(active?.pages() ?? [])].reverse().find((p) => p.path === spec.owner)
+  if (caller?.path === popup.owner) return caller
+  return [...(active?.pages() ?? [])].reverse().find((p) => p.path === popup.owner)
 }
 
 export function showPopup(id: string): void {
