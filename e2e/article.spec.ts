@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { front, openHome } from './helpers'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const detailPath = 'publish//appOperation/getContributionInfoById'
-
-async function openHome(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
-  await page.goto('/h5/#/pages/tabbar/home/home')
-  await expect(page.locator('.home__tab').first()).toBeVisible()
-}
 
 /** On the login page: the demo member's phone, consent, and the demo SMS code. */
 async function logInHere(page: Page) {

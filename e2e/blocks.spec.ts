@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Backend } from './fixtures'
+import { channelNamed, openHome } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
-  await page.goto('/h5/#/pages/tabbar/home/home')
-  await expect(page.locator('.home__tab').first()).toBeVisible()
-}
 
 async function openChannel(page: Page, name: string) {
   await page.locator('.home__tab', { hasText: name }).click()
@@ -15,9 +10,7 @@ async function openChannel(page: Page, name: string) {
 }
 
 async function shownChannel(page: Page, name: string) {
-  const index = await page.locator('.home__tab').evaluateAll((tabs, wanted) => tabs.findIndex((t) => t.textContent?.trim() === wanted), name)
-  const channel = page.locator('.home__channel').nth(index)
-  await expect(channel).toBeInViewport()
+  const channel = await channelNamed(page, name)
   await expect(page.locator('.home__tab--active')).toHaveText(name)
   return channel
 }

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { front } from './helpers'
 
 const BOOT = '/pages/bootPage/bootImg'
 const HOME = '/pages/tabbar/home/home'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const chip = (page: Page) => page.getByRole('button', { name: /^跳过/ })
 
 /** A finger swipe from right to left across the element, as Vant's swipe reads touches. */

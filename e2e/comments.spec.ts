@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Backend } from './fixtures'
+import { front } from './helpers'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const commentPage = (id: number) => `/h5/#/pages/home/commentPage/commentPage?id=${id}`
 
 /** Logs the demo member in through the login page with the demo SMS code. */

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { openHome, tapChannel } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
-  await page.goto('/h5/#/pages/tabbar/home/home')
-  await expect(page.locator('.home__tab').first()).toBeVisible()
-}
-
-async function openChannel(page: Page, name: string) {
-  await page.locator('.home__tab', { hasText: name }).click()
-  const index = await page.locator('.home__tab').evaluateAll((tabs, wanted) => tabs.findIndex((t) => t.textContent?.trim() === wanted), name)
-  const channel = page.locator('.home__channel').nth(index)
-  await expect(channel).toBeInViewport()
-  return channel
-}
 
 /** A finger on the screen, driven step by step, so a test can look between the steps. */
 async function finger(page: Page, x: number, y: number) {
@@ -55,7 +42,7 @@ const pagesAsked = async (backend: { log: (f: string) => Promise<{ body: string 
 
 test('the feed shows cards of every layout and loads the next page at the bottom', async ({ page, backend }) => {
   await openHome(page)
-  const channel = await openChannel(page, '要闻')
+  const channel = await tapChannel(page, '要闻')
   const cards = channel.locator('.news-page__card')
   await expect(cards).toHaveCount(10)
   await expect(channel.locator('.news-page__card .news-item__row-cover').first()).toBeVisible()
@@ -74,7 +61,7 @@ test('the feed shows cards of every layout and loads the next page at the bottom
 
 test('pulling down shows the header texts and reloads page 1', async ({ page, backend }) => {
   await openHome(page)
-  const channel = await openChannel(page, '要闻')
+  const channel = await tapChannel(page, '要闻')
   await expect(channel.locator('.news-page__card')).toHaveCount(10)
   await backend.fault(feedPath, 'late', { ms: 800, times: 1 })
   const head = channel.locator('.pull-header__head')
@@ -92,7 +79,7 @@ test('pulling down shows the header texts and reloads page 1', async ({ page, ba
 
 test('a login-only card tapped while logged out shows the message and opens the login page', async ({ page }) => {
   await openHome(page)
-  const channel = await openChannel(page, '要闻')
+  const channel = await tapChannel(page, '要闻')
   const card = channel.locator('.news-page__card', { hasText: '会员专享：年度城市发展报告全文' })
   const scroller = channel.locator('.news-page__scroll')
   for (let i = 0; i < 5 && (await card.count()) === 0; i++) {
@@ -109,7 +96,7 @@ test('a login-only card tapped while logged out shows the message and opens the 
 
 test('a tapped card opens its page and is greyed on return', async ({ page }) => {
   await openHome(page)
-  const channel = await openChannel(page, '要闻')
+  const channel = await tapChannel(page, '要闻')
   const card = channel.locator('.news-page__card', { hasText: '瓦尔市召开全市经济工作会议' })
   await expect(card).not.toHaveClass(/news-item--read/)
   await card.click()
@@ -137,7 +124,7 @@ for (const failure of ['status 500', 'no answer'] as const) {
         else await route.continue()
       })
     }
-    const channel = await openChannel(page, '本地')
+    const channel = await tapChannel(page, '本地')
     await expect(channel.getByText('暂无数据')).toBeVisible()
     await expect(channel.locator('.news-page__card')).toHaveCount(0)
     failing = false

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { front } from './helpers'
 
 const HOME = '/pages/tabbar/home/home'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const tabBar = (page: Page) => page.locator('.app-tab-bar')
 
 test('the app opens on its entry page', async ({ page }) => {

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type Backend } from './fixtures'
+import { front } from './helpers'
 
 const HOME = '/pages/tabbar/home/home'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const banner = (page: Page) => page.locator('.push-banner')
 
 /** Waits until the app listens for pushes, so that a message sent now reaches it. */

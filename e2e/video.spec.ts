@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { front } from './helpers'
 
-const front = (page: Page) => page.locator('section.page-host:visible')
 const player = (page: Page) => front(page).locator('.video-play')
 const chip = (page: Page) => player(page).locator('.video-play__preroll .video-play__chip')
 
