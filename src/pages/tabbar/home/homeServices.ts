@@ -1,14 +1,13 @@
 // What the home tab does beside its channels: the device facts and launch statistics, the daily
 // sign-in, the floating advert and the iOS grey mode.
 import { getAppOperationGetAdvListBySign, userSignIn } from '@/core/apiClient'
-import { appConfig } from '@/core/config'
+import { greyModeSigns } from '@/core/launch/greyMode'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import type { MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
-import { readEnvelope } from '@/common/envelope'
 import { resolveMediaUrl } from '@/common/filters'
 import { asNumber } from '@/common/read'
-import { post, rawRequest } from '@/common/request'
+import { post } from '@/common/request'
 import { getDeviceId, getPlatform, getSystemInfo, type Platform } from '@/kit/device'
 import { toGray } from '@/kit/greyscale'
 import { getLocation } from '@/kit/location'
@@ -74,17 +73,8 @@ export async function floatingAdverts(appName: string): Promise<AdvertRecord[] |
   }
 }
 
-/** On iOS the home tab asks the grey-mode slot itself, as a plain request without the token. */
+/** On iOS the home tab asks the grey-mode slot itself. */
 export async function iosGreyMode(appName: string): Promise<void> {
   if (getPlatform() !== 'ios') return
-  const url = `${appConfig.baseUrl}publish//appOperation/getAdvListBySign?appName=${q(appName)}&sign=qneaiequmn`
-  let reply: unknown
-  try {
-    reply = (await rawRequest({ url, method: 'POST' })).data
-  } catch {
-    return
-  }
-  const envelope = readEnvelope(reply)
-  if (!envelope?.success) return
-  for (const advert of readAdvertList(envelope.data)) if (advert.advertisementSign === 'iosHB') toGray()
+  for (const sign of await greyModeSigns(appName)) if (sign === 'iosHB') toGray()
 }
