@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins for the video player and the share sheet */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -9,23 +8,10 @@ import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/kit/testing/pages'
 import detail from './detail.vue'
+import { player, videoPlay } from './videoPlayStub'
 
 enableAutoUnmount(afterEach)
 
-const player = { play: vi.fn(), pause: vi.fn() }
-const videoPlay = defineComponent({
-  props: {
-    videoUrl: { type: String, default: '' },
-    fileOnlySign: { type: String, default: undefined },
-    videoTopicOriginal: { type: null, default: undefined },
-    videoDuration: { type: Number, default: undefined },
-  },
-  emits: ['toShare'],
-  setup(props, { expose, emit }) {
-    expose(player)
-    return () => h('div', { class: 'video-stub', onClick: () => emit('toShare', '') }, JSON.stringify(props))
-  },
-})
 const ShareMe = vi.fn()
 const share = defineComponent({
   setup(_, { expose }) {

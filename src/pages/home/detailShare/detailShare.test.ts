@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { useAppStore } from '@/core/store'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/kit/testing/pages'
+import { player, videoPlay } from '@/pages/home/detail/videoPlayStub'
 import detailShare from './detailShare.vue'
 
 enableAutoUnmount(afterEach)
-
-const player = { play: vi.fn(), pause: vi.fn() }
-const videoPlay = defineComponent({
-  props: {
-    videoUrl: { type: String, default: '' },
-    fileOnlySign: { type: String, default: undefined },
-    videoTopicOriginal: { type: null, default: undefined },
-    videoDuration: { type: Number, default: undefined },
-  },
-  setup(props, { expose }) {
-    expose(player)
-    return () => h('div', { class: 'video-stub' }, JSON.stringify(props))
-  },
-})
 
 let wire: FakeTransport
 
