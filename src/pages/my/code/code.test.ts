@@ -185,7 +185,7 @@ describe('SMS login', () => {
       cid: '',
     })
     expect(location.asked).toBe(positionsAsked)
-    expect(page.wrapper.find('.code__title').text()).toBe('手机号登录/注册')
+    expect(page.wrapper.find('.login-heading__title').text()).toBe('手机号登录/注册')
   })
 })
 
@@ -195,7 +195,7 @@ describe('binding an outside account', () => {
   it('binds with the phone and code and stores the login', async () => {
     vi.mocked(api.getManagerMloginOtherLoginMember).mockResolvedValue(ok(token))
     const page = await open(bindQuery)
-    expect(page.wrapper.find('.code__title').text()).toBe('绑定手机号')
+    expect(page.wrapper.find('.login-heading__title').text()).toBe('绑定手机号')
     await type(page, '123456')
 
     expect(api.login).not.toHaveBeenCalled()

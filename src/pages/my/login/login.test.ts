@@ -44,7 +44,7 @@ async function fill(page: MountedPage, { phone = '', invitation = '', agreed = f
 }
 
 async function tapGetCode(page: MountedPage) {
-  await page.wrapper.find('.login__submit').trigger('click')
+  await page.wrapper.find('.phone-form__submit').trigger('click')
   await flushPromises()
 }
 
@@ -53,9 +53,9 @@ const toasts = () => feedback.calls.filter((c) => c.kind === 'toast')
 describe('getting the code', () => {
   it('keeps the button off while the phone field is empty', async () => {
     const page = await open()
-    expect(page.wrapper.find('.login__submit').attributes('disabled')).toBeDefined()
+    expect(page.wrapper.find('.phone-form__submit').attributes('disabled')).toBeDefined()
     await fill(page, { phone: '139' })
-    expect(page.wrapper.find('.login__submit').attributes('disabled')).toBeUndefined()
+    expect(page.wrapper.find('.phone-form__submit').attributes('disabled')).toBeUndefined()
   })
 
   it.each([
@@ -67,9 +67,9 @@ describe('getting the code', () => {
     await fill(page, input)
     await tapGetCode(page)
 
-    const line = page.wrapper.find('.login__error')
+    const line = page.wrapper.find('.phone-form__error')
     expect(line.text()).toBe('手机号格式不正确')
-    expect(line.classes('login__error--shown')).toBe(toastText === null)
+    expect(line.classes('phone-form__error--shown')).toBe(toastText === null)
     expect(toasts()).toEqual(
       toastText === null
         ? []
@@ -83,12 +83,12 @@ describe('getting the code', () => {
     const page = await open()
     await fill(page, { phone: '1391234567', agreed: true })
     await tapGetCode(page)
-    expect(page.wrapper.find('.login__error').classes('login__error--shown')).toBe(true)
+    expect(page.wrapper.find('.phone-form__error').classes('phone-form__error--shown')).toBe(true)
 
     await fill(page, { phone: '13912345678' })
     await tapGetCode(page)
 
-    expect(page.wrapper.find('.login__error').classes('login__error--shown')).toBe(false)
+    expect(page.wrapper.find('.phone-form__error').classes('phone-form__error--shown')).toBe(false)
     expect(api.checkInvitationCode).toHaveBeenCalledWith({ invitationCode: '', phone: '13912345678' })
     expect(feedback.toasts()).toEqual(['验证邀请码成功'])
     expect(api.code).toHaveBeenCalledWith({ phone: '13912345678', appName: 'VarnelRM' })
@@ -111,7 +111,7 @@ describe('getting the code', () => {
     await tapGetCode(page)
     await tapGetCode(page)
 
-    const button = page.wrapper.find('.login__submit')
+    const button = page.wrapper.find('.phone-form__submit')
     expect(button.text()).toBe('正在获取验证码')
     expect(api.checkInvitationCode).toHaveBeenCalledTimes(1)
 
@@ -130,7 +130,7 @@ describe('getting the code', () => {
     await tapGetCode(page)
 
     expect(toasts().at(-1)).toMatchObject({ title: message, options: { duration: 4000, icon: 'none' } })
-    expect(page.wrapper.find('.login__submit').text()).toBe('获取验证码')
+    expect(page.wrapper.find('.phone-form__submit').text()).toBe('获取验证码')
     expect(page.navigation.calls).toEqual([])
   })
 
@@ -148,7 +148,7 @@ describe('getting the code', () => {
       content: '{"errMsg":"request:fail timeout"}',
       showCancel: false,
     })
-    expect(page.wrapper.find('.login__submit').text()).toBe('获取验证码')
+    expect(page.wrapper.find('.phone-form__submit').text()).toBe('获取验证码')
   })
 })
 

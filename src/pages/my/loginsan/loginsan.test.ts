@@ -20,16 +20,16 @@ async function open(): Promise<MountedPage> {
 
 async function ask(page: MountedPage, phone: string) {
   await page.wrapper.find('input[name="phone"]').setValue(phone)
-  await page.wrapper.find('.bind__submit').trigger('click')
+  await page.wrapper.find('.phone-form__submit').trigger('click')
   await flushPromises()
 }
 
 describe('bind-phone page', () => {
   it('keeps the button off while the field is empty, and stops at a number that is not 11 digits', async () => {
     const page = await open()
-    expect(page.wrapper.find('.bind__submit').attributes('disabled')).toBeDefined()
+    expect(page.wrapper.find('.phone-form__submit').attributes('disabled')).toBeDefined()
     await ask(page, '1391234567')
-    expect(page.wrapper.find('.bind__error').classes('bind__error--shown')).toBe(true)
+    expect(page.wrapper.find('.phone-form__error').classes('phone-form__error--shown')).toBe(true)
     expect(api.code).not.toHaveBeenCalled()
   })
 
@@ -51,7 +51,7 @@ describe('bind-phone page', () => {
     expect(feedback.calls).toEqual([
       { kind: 'toast', title: '发送失败', options: { position: 'top', duration: 2000, icon: 'fail', mask: false } },
     ])
-    expect(page.wrapper.find('.bind__error').classes('bind__error--shown')).toBe(false)
+    expect(page.wrapper.find('.phone-form__error').classes('phone-form__error--shown')).toBe(false)
     expect(page.navigation.calls).toEqual([])
   })
 })
