@@ -183,6 +183,19 @@ describe('the article page', () => {
     expect(body(paths.comments).map((b) => (b as { page: number }).page)).toEqual([1, 2, 1, 1])
   })
 
+  it('keeps the load-more line as it was when a comment page gets no answer, and asks that page again', async () => {
+    serve()
+    const { page } = await openPage()
+    wire.reply(paths.comments, 'no-answer', { times: 1 })
+    await page.comments.loadMore()
+    expect(page.comments.items.value).toHaveLength(10)
+    expect(page.comments.statusText.value).toBe('努力加载中')
+    wire.reply(paths.comments, envelope({ items: comments(11, 2), total: 12 }), { times: 1 })
+    await page.comments.loadMore()
+    expect(page.comments.items.value).toHaveLength(12)
+    expect(body(paths.comments).map((b) => (b as { page: number }).page)).toEqual([1, 2, 2])
+  })
+
   it('deletes a comment only when the backend agrees, then reloads page 1', async () => {
     serve()
     const { page } = await openPage()
