@@ -124,7 +124,7 @@ describe('componentsfooter', () => {
     await icon(w, '收藏').trigger('click')
     expect(navigation.urls('navigateTo')).toEqual(Array(3).fill('/pages/my/login/login'))
     expect(wire.requests).toEqual([])
-    expect(w.find('.footer__box').exists()).toBe(false)
+    expect(w.find('.comment-box').exists()).toBe(false)
   })
 
   it('answers the field and the comment icon with a notice when comments are closed; likes still work', async () => {
@@ -136,7 +136,7 @@ describe('componentsfooter', () => {
     await flushPromises()
     expect(feedback.toasts()).toEqual(['该文章设置了评论权限！', '该文章设置了评论权限！', '点赞成功！'])
     expect(w.emitted('pinlun')).toBeUndefined()
-    expect(w.find('.footer__box').exists()).toBe(false)
+    expect(w.find('.comment-box').exists()).toBe(false)
   })
 
   it('posts a top-level comment, then clears and closes the box; a refusal keeps the text', async () => {
@@ -147,23 +147,23 @@ describe('componentsfooter', () => {
     await w.find('.footer__field').trigger('click')
     const box = w.find('textarea')
     await box.setValue('   ')
-    await w.find('.footer__send').trigger('click')
+    await w.find('.comment-box__send').trigger('click')
     expect(feedback.toasts()).toEqual(['内容不能为空!'])
 
     wire.reply(insert, answer({ success: false, message: '评论内容含有敏感词' }), { times: 1 })
     await box.setValue('写得好')
-    await w.find('.footer__send').trigger('click')
+    await w.find('.comment-box__send').trigger('click')
     await flushPromises()
     expect(feedback.toasts().at(-1)).toBe('评论内容含有敏感词')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('写得好')
 
-    await w.find('.footer__send').trigger('click')
+    await w.find('.comment-box__send').trigger('click')
     await flushPromises()
     expect(bodies(insert)).toEqual(Array(2).fill({ comment: '写得好', contentId: 42, parentId: 0, forModel: 0 }))
     expect(wire.sent(insert)[0].url).toContain('?appName=VarnelRM')
     expect(feedback.toasts().at(-1)).toBe('评论成功！')
     expect(w.emitted('commitSuccess')).toEqual([['success']])
-    expect(w.find('.footer__box').exists()).toBe(false)
+    expect(w.find('.comment-box').exists()).toBe(false)
     await w.find('.footer__field').trigger('click')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
   })

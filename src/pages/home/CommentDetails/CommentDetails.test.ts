@@ -43,7 +43,7 @@ async function open(): Promise<MountedPage> {
 
 async function write(page: MountedPage, text: string) {
   await page.wrapper.find('textarea').setValue(text)
-  await page.wrapper.find('.comment-details__send').trigger('click')
+  await page.wrapper.find('.comment-box__send').trigger('click')
   await flushPromises()
 }
 
@@ -95,7 +95,7 @@ describe('comment detail page', () => {
     wire.reply('comment/app/insert', envelope(null, { success: false, message: '评论含有敏感词' }))
     const page = await open()
     await page.wrapper.find('.comment-details__field').trigger('click')
-    expect(page.wrapper.find('.comment-details__send').attributes('disabled')).toBeDefined()
+    expect(page.wrapper.find('.comment-box__send').attributes('disabled')).toBeDefined()
     await write(page, '   ')
     await write(page, '我的看法')
     expect(feedback.toasts()).toEqual(['内容不能为空!', '评论含有敏感词'])

@@ -16,15 +16,12 @@ export interface ReplyBoxOptions {
 export function useReplyBox(options: ReplyBoxOptions) {
   const shown = ref(false)
   const text = ref('')
-  /** Keyboard height in px. */
-  const lift = ref(0)
   const target = ref<number | null>(null)
   let sending = false
 
   return {
     shown,
     text,
-    lift,
     target,
     /** Opens the box to answer a reply (its id) or the comment (null); false when the member must log in first. */
     open(replyId: number | null): boolean {
@@ -35,7 +32,6 @@ export function useReplyBox(options: ReplyBoxOptions) {
     },
     close(): void {
       shown.value = false
-      lift.value = 0
     },
     /** True once the reply is posted; the text stays in the box otherwise. */
     async send(): Promise<boolean> {
