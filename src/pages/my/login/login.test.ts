@@ -60,6 +60,7 @@ describe('getting the code', () => {
 
   it.each([
     ['a phone number of 10 digits', { phone: '1391234567', agreed: true }, null],
+    ['a phone number of 12 digits', { phone: '139123456789', agreed: true }, null],
     ['an invitation code of 7 characters', { phone: '13912345678', invitation: 'ABCDEFG', agreed: true }, '邀请码必须为8位字符'],
     ['no consent', { phone: '13912345678' }, '请确认已阅读用户及隐私协议'],
   ])('stops at %s and sends nothing', async (_case, input, toastText) => {
