@@ -6,7 +6,7 @@ export interface PushConfig {
   isOpen: number
 }
 
-/** A missing or unreadable setting counts as off. */
+/** Only a value that says so counts as off: a setting without `isOpen` is on, as the backend's default is. */
 export function readPushConfig(data: unknown): PushConfig {
-  return { isOpen: asNumber(asRecord(data).isOpen, 1) }
+  return { isOpen: asNumber(asRecord(data).isOpen, 0) }
 }

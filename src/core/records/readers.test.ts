@@ -74,8 +74,14 @@ describe('small answers', () => {
     expect(readGrantedPoints(data)).toBe(points)
   })
 
-  it('counts push as on only for isOpen 0, and hides sub-columns without isShow', () => {
-    expect([{ isOpen: 0 }, { isOpen: 1 }, {}, null].map((d) => readPushConfig(d).isOpen === 0)).toEqual([true, false, false, false])
+  it('counts push as off only for a truthy isOpen, and hides sub-columns without isShow', () => {
+    expect([{ isOpen: 0 }, { isOpen: 1 }, { isOpen: '1' }, {}, null].map((d) => readPushConfig(d).isOpen === 0)).toEqual([
+      true,
+      false,
+      false,
+      true,
+      true,
+    ])
     expect(readColumnList([{ cloumName: 'a', isShow: 0 }, { cloumName: 'b' }]).map((c) => c.isShow)).toEqual([0, 1])
   })
 

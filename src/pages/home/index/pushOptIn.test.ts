@@ -27,6 +27,7 @@ describe('answerPushOptIn', () => {
     ['"暂不开启" while push is on turns it off', false, 0, 'isOpen=1'],
     ['"立即开启" while push is on changes nothing', true, 0, null],
     ['"暂不开启" while push is off changes nothing', false, 1, null],
+    ['"立即开启" with a setting that names no state changes nothing', true, undefined, null],
   ])('%s and hides', async (_label, wantOn, isOpen, sent) => {
     useFakePush()
     startPush()
