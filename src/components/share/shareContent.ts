@@ -1,5 +1,5 @@
-import { appConfig, legacySettings } from '@/core/config'
 import { resolveMediaUrl } from '@/common/filters'
+import { shareDefaults } from '@/common/legacyRequest'
 
 /** What a page hands the share sheet. Callers may add fields of their own (the praise bar adds `id`). */
 export interface ShareContent {
@@ -14,11 +14,11 @@ export interface ShareContent {
 
 /** A link whose first 15 characters hold "http" is shared as it is; any other goes behind the share base. */
 export function shareLink(href: string): string {
-  return href.slice(0, 15).includes('http') ? href : `${appConfig.shareH5}${href}`
+  return href.slice(0, 15).includes('http') ? href : `${shareDefaults.href}${href}`
 }
 
 /** The card picture: the default one for none, else the media address in its share format. */
 export function sharePicture(imageUrl: string): string {
   const address = resolveMediaUrl(imageUrl)
-  return address === undefined ? legacySettings.shareThumb : address.replaceAll('PhoneCoverTran', 'shareFormat')
+  return address === undefined ? shareDefaults.thumb : address.replaceAll('PhoneCoverTran', 'shareFormat')
 }
