@@ -122,11 +122,15 @@ export async function openNewsCard(card: NewsItemRecord): Promise<void> {
   openByType(card.newsid, card.type, { name: card.title, thumb: card.image_url[0] ?? '' })
 }
 
-/** Openers that check access and keep the browse history but leave the read list alone (the pinned ticker). */
-export async function openCheckedContent(item: ContentTarget): Promise<void> {
+/**
+ * Openers that check access and keep the browse history but leave the read list alone. The pinned ticker
+ * opens the page by content type; the local-account post card always opens the article page.
+ */
+export async function openCheckedContent(item: ContentTarget, page: 'byType' | 'article' = 'byType'): Promise<void> {
   if (!(await mayOpen(item.id))) return
   addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
-  openByType(item.id, item.contributionType)
+  if (page === 'article') navigateTo(pageUrl('/pages/home/detail/detail', { id: String(item.id) }))
+  else openByType(item.id, item.contributionType)
 }
 
 /** Banners, push messages and search results open an item without the access check or the lists. */

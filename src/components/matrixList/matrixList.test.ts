@@ -131,18 +131,18 @@ describe('matrixList', () => {
     expect(w.find('.praise').exists()).toBe(true)
   })
 
-  it('opens the post after the access check, recording the browse history but not the read list', async () => {
+  it.each(['TEXT_TYPE', 'IMAGE_TYPE'])('opens a %s post in the article page after the access check, recording the browse history but not the read list', async (contributionType) => {
     const navigation = recordNavigation()
     const wire = useFakeTransport()
     wire.reply(detailPath, envelope({ contributionResourcesDtoList: [{ content: '正文' }] }))
     wire.reply('membergroup', envelope(null))
-    const w = mount(matrixList, { props: { matrixItem: post() } })
+    const w = mount(matrixList, { props: { matrixItem: post({ contributionType }) } })
     await flushPromises()
     await w.find('.matrix-list__text').trigger('click')
     await flushPromises()
     expect(wire.sent('membergroup')[0].url).toContain('contributionId=7&appName=VarnelRM')
     expect(navigation.urls('navigateTo')).toEqual(['/pages/home/detail/detail?id=7'])
-    expect(JSON.parse(getStorage(StorageKeys.browseRecords) as string)).toEqual([{ id: 7, mainTitle: '瓦尔发布：出行提示', type: 'TEXT_TYPE' }])
+    expect(JSON.parse(getStorage(StorageKeys.browseRecords) as string)).toEqual([{ id: 7, mainTitle: '瓦尔发布：出行提示', type: contributionType }])
     expect(getStorage(StorageKeys.readIng)).toBeUndefined()
   })
 
