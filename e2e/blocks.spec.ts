@@ -111,8 +111,8 @@ test('a township opens its column page with its own items', async ({ page }) => 
 test('the training entry of the grid asks a logged-in member without a stored code for one', async ({ page, backend }) => {
   const token = await backend.issueToken()
   await page.addInitScript((record) => {
-    localStorage.setItem('tokenall', JSON.stringify(JSON.stringify(record)))
-    localStorage.setItem('useinfor', JSON.stringify(JSON.stringify({ memberId: '10001', phoneNumber: '13800000001' })))
+    localStorage.setItem('tokenall', JSON.stringify(record))
+    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', phoneNumber: '13800000001' }))
   }, token)
   await openHome(page)
   // A logged-in member is greeted by the daily sign-in first.

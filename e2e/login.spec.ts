@@ -4,9 +4,9 @@ import { expect, test } from './fixtures'
 const memberOnlyTitle = '会员专享：年度城市发展报告全文'
 
 async function storedToken(page: Page): Promise<{ token: string } | null> {
-  // Storage keeps values JSON-encoded; the login writes the record as JSON text.
+  // The login writes the record as JSON text.
   const raw = await page.evaluate(() => localStorage.getItem('tokenall'))
-  return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as { token: string })
+  return raw === null ? null : (JSON.parse(raw) as { token: string })
 }
 
 /** On the login page: phone, consent, the SMS request, then the code on the code page. */

@@ -19,6 +19,20 @@ describe('storage', () => {
     expect(typeof getStorage('k')).toBe(typeof value)
   })
 
+  it('keeps a text as it stands, so another reader of the storage parses the JSON text once', () => {
+    useBrowserStorage()
+    localStorage.clear()
+    setStorage('tokenall', '{"token":"t"}')
+    expect(JSON.parse(localStorage.getItem('tokenall')!)).toEqual({ token: 't' })
+    setStorage('tokenall', { token: 'u' })
+    expect(getStorage('tokenall')).toEqual({ token: 'u' })
+    setStorage('flag', true)
+    expect(localStorage.getItem('flag')).toBe('true')
+    removeStorage('tokenall')
+    setStorage('tokenall', 'null')
+    expect(getStorage('tokenall')).toBe('null')
+  })
+
   it('reads a value someone wrote without encoding as its raw text; absent is undefined', () => {
     const memory = useMemoryStorage()
     memory.raw.set('k', 'plain text')

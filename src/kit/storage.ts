@@ -1,6 +1,10 @@
-// Key-value storage that survives a reload. Values are kept JSON-encoded so
-// their types come back as they went in (true stays boolean, the text "null"
+// Key-value storage that survives a reload. Texts are kept as they stand, so
+// another reader of the browser's storage sees the JSON text the app wrote;
+// a mark beside each text tells it from the JSON that keeps every other value,
+// so types come back as they went in (true stays boolean, the text "null"
 // stays a text).
+
+const textMark = (key: string) => `kit:text:${key}`
 
 export interface StorageBackend {
   getItem(key: string): string | null
@@ -33,11 +37,20 @@ export function getStorage(key: string): unknown {
     return undefined
   }
   if (raw === null) return undefined
+  if (isMarkedText(key)) return raw
   try {
     return JSON.parse(raw) as unknown
   } catch {
     // Written by someone who did not encode it: the raw text still reads.
     return raw
+  }
+}
+
+function isMarkedText(key: string): boolean {
+  try {
+    return backend?.getItem(textMark(key)) != null
+  } catch {
+    return false
   }
 }
 
@@ -47,12 +60,19 @@ export function setStorage(key: string, value: unknown): boolean {
     return false
   }
   try {
-    const text = JSON.stringify(value)
-    if (text === undefined) {
-      backend.removeItem(key)
+    if (typeof value === 'string') {
+      backend.setItem(key, value)
+      backend.setItem(textMark(key), '1')
       return true
     }
+    const text = JSON.stringify(value)
+    if (text === undefined) {
+      removeStorage(key)
+      return true
+    }
+    // The value first: a write that fails leaves the old value and its mark as they were.
     backend.setItem(key, text)
+    backend.removeItem(textMark(key))
     return true
   } catch (error) {
     // Full storage, private mode or a value JSON cannot hold.
@@ -64,6 +84,7 @@ export function setStorage(key: string, value: unknown): boolean {
 export function removeStorage(key: string): void {
   try {
     backend?.removeItem(key)
+    backend?.removeItem(textMark(key))
   } catch (error) {
     console.warn(`storage: removing "${key}" failed`, error)
   }
