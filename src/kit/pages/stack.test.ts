@@ -209,6 +209,9 @@ describe('browser history', () => {
     const h = await start(`${A}?id=1`)
     expect(getCurrentPages()).toEqual([{ path: A, query: { id: '1' } }])
     expect(h.wrapper.find('.page-host[data-page="/pages/home/detail/detail"] .probe-A').exists()).toBe(true)
+    // With nothing below, going back leads into the app at the home tab.
+    expect(await step(h, () => navigateBack())).toEqual(['A.unload', 'home.load', 'home.show', 'home.ready'])
+    expect(getCurrentPages().map((p) => p.path)).toEqual([HOME])
     await start('/')
     expect(getCurrentPages().map((p) => p.path)).toEqual(['/pages/bootPage/bootImg'])
   })

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
 import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
-import { isTabPath, preloadTargets } from '@/core/routes'
+import { isTabPath, preloadTargets, tabBar } from '@/core/routes'
 import notAvailable from '@/components/notAvailable/notAvailable.vue'
 import { createPageContext, type PageContext } from './context'
 import { installPageRuntime, type PageRuntime } from './runtime'
@@ -214,19 +214,21 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     })
   }
 
+  async function relaunchNow(url: string): Promise<void> {
+    const { path, query } = parsePageUrl(url)
+    const entry = await prepare(path, isTabPath(path) ? {} : query)
+    const depth = state.stack.length - 1
+    for (const old of [...state.stack].reverse()) unload(old)
+    for (const old of [...state.mounted]) unload(old)
+    attach(entry)
+    state.stack = [entry]
+    await stepHistory(-Math.max(depth, 0))
+    await writeHistory('replace', entry)
+    await start(entry)
+  }
+
   function reLaunch(url: string): Promise<void> {
-    return enqueue(async () => {
-      const { path, query } = parsePageUrl(url)
-      const entry = await prepare(path, isTabPath(path) ? {} : query)
-      const depth = state.stack.length - 1
-      for (const old of [...state.stack].reverse()) unload(old)
-      for (const old of [...state.mounted]) unload(old)
-      attach(entry)
-      state.stack = [entry]
-      await stepHistory(-Math.max(depth, 0))
-      await writeHistory('replace', entry)
-      await start(entry)
-    })
+    return enqueue(() => relaunchNow(url))
   }
 
   function switchTab(url: string): Promise<void> {
@@ -253,7 +255,11 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   function navigateBack(delta = 1): Promise<void> {
     return enqueue(async () => {
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - 1)
-      if (steps <= 0) return
+      if (steps <= 0) {
+        // Nothing below (a pasted address): going back leads into the app, as the bar's home button does.
+        if (!top()?.context.route?.quit) await relaunchNow(tabBar.list[0].pagePath)
+        return
+      }
       closeAbove(state.stack.length - 1 - steps)
       const reached = await stepHistory(-steps)
       // The browser may have landed elsewhere (a jump over several entries, or no step at all).
