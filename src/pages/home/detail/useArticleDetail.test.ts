@@ -222,7 +222,7 @@ describe('the article page', () => {
     page.shared()
     await flushPromises()
     expect(body(paths.operation)).toEqual([
-      { isAdd: true, operationResourcesType: 'CONTRIBUTION', pubContributionMemberOperation: 'SHARE', resourcesId: '1001' },
+      { isAdd: true, operationResourcesType: 'CONTRIBUTION', pubContributionMemberOperation: 'SHARE', resourcesId: 1001 },
     ])
   })
 

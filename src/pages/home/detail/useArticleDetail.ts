@@ -190,7 +190,8 @@ export function useArticleDetail(options: ArticleDetailOptions) {
       isAdd: true,
       operationResourcesType: 'CONTRIBUTION',
       pubContributionMemberOperation: 'SHARE',
-      resourcesId: state.id,
+      // The loaded item's id, as the like and favourite send it; the page query holds it as text.
+      resourcesId: state.record?.id ?? state.id,
     }).catch(() => undefined)
   }
 
