@@ -2,9 +2,9 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { createAppRouter, createPageStack, findPageLoader } from '@/kit/pages'
-import { installGlobals } from '@/core/globals'
+import { installGlobals } from '@/globals'
 import { installLegacyRequestHook } from '@/common/legacyRequest'
-import { onLaunch } from '@/core/lifecycle'
+import { onLaunch } from '@/common/launch/lifecycle'
 
 const app = createApp(App)
 app.use(createPinia())

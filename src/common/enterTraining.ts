@@ -1,6 +1,6 @@
 // The one way into the training module, for the home grid, the advert banner and the services page.
 import { phoneContent } from '@/core/apiClient'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { isloginTo } from '@/common/login'
 import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
 import { useAppStore, type MemberRecord } from '@/core/store'

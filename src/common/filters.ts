@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config'
-import { asArray, asRecord } from '@/common/read'
+import { asArray, asRecord } from '@/core/read'
 import { fromData } from '@/common/dates'
 
 const absoluteWebAddress = /^https?:\/\//i

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installLegacyRequestHook, shareDefaults } from '@/common/legacyRequest'
 import { appConfig, legacySettings } from '@/core/config'
-import { rawRequest } from '@/common/request'
+import { rawRequest } from '@/core/request'
 import { useFakeTransport } from '@/kit/testing/http'
 
 describe('legacy hook on raw requests', () => {

@@ -3,7 +3,7 @@ import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiCl
 import { navigateTo } from '@/kit/pages'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import { addBrowseRecord, isRead, markRead, openCheckedContent, openContentDirect, openNewsCard, queryDetail } from './openContent'
 
 vi.mock('@/core/apiClient', () => ({ getContributionSelectMembergroup: vi.fn(), getArticleDetail: vi.fn() }))

@@ -2,9 +2,9 @@
 // one call through the request layer and resolves with the answer's envelope as it came; callers test
 // `success` and read `data` through the reader of the record they expect.
 
-import { get, post } from '@/common/request'
-import type { ResponseEnvelope } from '@/common/envelope'
-import { isRecord } from '@/common/read'
+import { get, post } from '@/core/request'
+import type { ResponseEnvelope } from '@/core/envelope'
+import { isRecord } from '@/core/read'
 import { endpoints, type Endpoint, type EndpointSpec, type QueryPart } from './endpoints'
 
 export type EndpointCall<Args extends unknown[]> = (...args: Args) => Promise<ResponseEnvelope>

@@ -4,8 +4,8 @@ import { defineStore } from 'pinia'
 import { appConfig, liveAccess, type AppConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { getStorage } from '@/kit/storage'
-import { asNumber, asRecord, asString, isRecord, parseJsonText, type Raw } from '@/common/read'
-import { readTokenRecord, type EmptyTokenRecord, type TokenRecord } from '@/common/envelope'
+import { asNumber, asRecord, asString, isRecord, parseJsonText, type Raw } from '@/core/read'
+import { readTokenRecord, type EmptyTokenRecord, type TokenRecord } from '@/core/envelope'
 
 export interface MemberRecord {
   memberId?: string | number

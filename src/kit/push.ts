@@ -3,7 +3,7 @@
 // local notification is the browser's own where permitted, else a banner.
 import { createApp, reactive } from 'vue'
 import { appTitle, pushServiceBase } from '@/core/config'
-import { asArray, asNumber, asRecord, asString } from '@/common/read'
+import { asArray, asNumber, asRecord, asString } from '@/core/read'
 import { getDeviceId } from '@/kit/device'
 import PushBanners, { type Banner } from './push/PushBanners.vue'
 

@@ -4,7 +4,7 @@ import { readComment, readCommentPage, type CommentRecord } from '@/core/records
 import type { Id } from '@/core/records/requests'
 import type { MemberRecord } from '@/core/store'
 import type { PagedListStatus } from '@/common/usePagedList'
-import { isRecord } from '@/common/read'
+import { isRecord } from '@/core/read'
 import { pageUrl } from '@/kit/pages'
 
 /** Comments and replies come 10 a page. */

@@ -2,8 +2,8 @@
 // geocoding, then that district's weather from the vendor's weather service.
 import gcoord from 'gcoord'
 import { weatherServiceBase } from '@/core/config'
-import { asArray, asRecord, asString, type Raw } from '@/common/read'
-import { rawRequest } from '@/common/request'
+import { asArray, asRecord, asString, type Raw } from '@/core/read'
+import { rawRequest } from '@/core/request'
 import { joinUrl } from '@/kit/http'
 import { getLocation, type Position } from '@/kit/location'
 

@@ -1,5 +1,5 @@
 // How a card draws: which layout block, where the row picture goes, how the title is shown.
-import type { NewsItemRecord } from './record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 
 export type Rendering = 'web' | 'native' | 'narrow'
 

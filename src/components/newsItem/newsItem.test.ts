@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { markRead, openNewsCard } from '@/common/openContent'
 import type { Rendering } from './layout'
 import { plainTitle } from './layout'
-import type { NewsItemRecord } from './record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import newsItem from './newsItem.vue'
 import errorPicture from '@/static/error/error.svg'
 

@@ -1,5 +1,5 @@
-import { parseJsonText } from '@/common/read'
-import type { ArticleLayout, NewsItemRecord } from '@/components/newsItem/record'
+import { parseJsonText } from '@/core/read'
+import type { ArticleLayout, NewsItemRecord } from '@/core/records/newsItem'
 
 /** The fields of a content item that the layout rule reads. */
 export interface LayoutSource {

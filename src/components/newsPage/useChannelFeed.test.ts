@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { columData, getAppNav, middleNavEdu } from '@/core/apiClient'
-import type { ResponseEnvelope } from '@/common/envelope'
+import type { ResponseEnvelope } from '@/core/envelope'
 import { useChannelFeed } from './useChannelFeed'
 
 vi.mock('@/core/apiClient', () => ({ getAppNav: vi.fn(), columData: vi.fn(), middleNavEdu: vi.fn() }))

@@ -7,9 +7,9 @@ import type { AdvertRecord } from '@/core/records/advert'
 import { readAppNavData, type AppNavData } from '@/core/records/appNav'
 import { firstGroupEntries, type NavigationEntry } from '@/core/records/navigation'
 import type { TopicRecord } from '@/core/records/topic'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { usePagedList } from '@/common/usePagedList'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import { processingData } from './processingData'
 
 export const feedPageSize = 10

@@ -1,5 +1,5 @@
 // An advert of a slot sign, as every advert slot and the channel answers deliver it.
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 
 export interface AdvertRecord {
   /** Media path of the picture; most readers skip an advert without one. */

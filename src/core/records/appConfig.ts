@@ -1,5 +1,5 @@
 // The server's app configuration, a flat map from configuration key to text.
-import { asRecord, asString } from '@/common/read'
+import { asRecord, asString } from '@/core/read'
 
 export type AppConfigMap = Record<string, string>
 

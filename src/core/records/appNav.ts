@@ -1,6 +1,6 @@
 // The `data` of a `getAppNav` answer: blocks keyed by sign. Which blocks come depends on the body sent;
 // an absent block reads as empty.
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { readAdvertList, type AdvertRecord } from './advert'
 import { readContributionList, type ContributionRecord } from './contribution'
 import { readNavigationGroup, readNavigationGroups, type NavigationGroup } from './navigation'

@@ -1,5 +1,5 @@
 // A sub-column of a column, as `getCloumnListChildren` lists them (field names as the backend spells them).
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 
 export interface ColumnRecord {
   cloumName: string

@@ -1,6 +1,6 @@
 // A comment or reply on a content item or a community post.
-import { asNumber, asRecord, asString, isRecord } from '@/common/read'
-import { readPageResult, type PageResult } from '@/common/envelope'
+import { asNumber, asRecord, asString, isRecord } from '@/core/read'
+import { readPageResult, type PageResult } from '@/core/envelope'
 
 export interface CommentRecord {
   id: number

@@ -1,6 +1,6 @@
 // A published content item as the backend sends it, the records nested in it,
 // and the rules every page applies when it reads them.
-import { asArray, asListOf, asNumber, asRecord, asString, isRecord, parseJsonText } from '@/common/read'
+import { asArray, asListOf, asNumber, asRecord, asString, isRecord, parseJsonText } from '@/core/read'
 
 export type ContributionType = 'TEXT_TYPE' | 'IMAGE_TYPE' | 'AUDIO_VIDEO_TYPE' | 'EXTERNAL_LINK_TYPE'
 export type CoverSign = 'BIG_COVER' | 'MANY_COVER' | 'LEFT_COVER' | 'RIGHT_COVER'

@@ -1,5 +1,5 @@
 // Server-configured menus: channel tabs, icon grids, township grids, video columns.
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 import { readContributionList, type ContributionRecord } from './contribution'
 
 export interface NavigationEntry {

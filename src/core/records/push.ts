@@ -1,5 +1,5 @@
 // The push setting of one device, as `getSelectConfig` answers it.
-import { asNumber, asRecord } from '@/common/read'
+import { asNumber, asRecord } from '@/core/read'
 
 export interface PushConfig {
   /** 0: push on; any other value: off. */

@@ -1,5 +1,5 @@
 // A special topic: an editor-made collection of content items.
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 
 export interface TopicRecord {
   id: number

@@ -1,5 +1,5 @@
 // The newest release of each platform, as `getIsUpdate` answers it.
-import { asRecord, asString } from '@/common/read'
+import { asRecord, asString } from '@/core/read'
 
 export interface AppVersionInfo {
   /** A whole number as text; empty when the server offers no release. */

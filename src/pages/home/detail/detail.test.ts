@@ -8,7 +8,7 @@ import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/kit/testing/pages'
 import detail from './detail.vue'
-import { player, videoPlay } from './videoPlayStub'
+import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
 
 enableAutoUnmount(afterEach)
 

@@ -1,7 +1,7 @@
 // The article page: the item with its body or media, points for reading, the comment and
 // share switches, body adverts, recommendations, comments with deletion, and sharing.
 import { computed, nextTick, reactive } from 'vue'
-import { readPageResult } from '@/common/envelope'
+import { readPageResult } from '@/core/envelope'
 import { islogin } from '@/common/login'
 import { appConfig } from '@/core/config'
 import {
@@ -26,14 +26,15 @@ import {
 import { readGrantedPoints } from '@/core/records/points'
 import { useAppStore } from '@/core/store'
 import { processingData } from '@/components/newsPage/processingData'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import type { ShareContent } from '@/components/share/shareContent'
 import { getNetworkType } from '@/kit/device'
 import { emit, off, on } from '@/kit/events'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl, setNavigationBarColor, type PageQuery } from '@/kit/pages'
-import { articleView, shareBodyText, type ArticleView } from './article'
-import { useArticleComments } from './useArticleComments'
+import { navigateTo, pageUrl, type PageQuery } from '@/kit/pages'
+import { articleView, shareBodyText, type ArticleView } from '@/common/article/article'
+import { useArticleComments } from '@/common/article/useArticleComments'
+import { darkBar } from '@/common/article/useArticleFrame'
 
 export interface ArticleDetailOptions {
   /** Asks the page's video to start; the player itself waits for its pre-roll and the wifi rule. */
@@ -50,11 +51,6 @@ export async function awardPoints(ruleEnum: 'READ_ARTICLE' | 'WATCH_THE_VIDEO', 
   } catch {
     // No answer: no points shown.
   }
-}
-
-/** White text on black while a player fills the top. */
-export function darkBar(): void {
-  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
 }
 
 export function useArticleDetail(options: ArticleDetailOptions) {

@@ -4,7 +4,7 @@ import { useAppStore } from '@/core/store'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/kit/testing/pages'
-import { player, videoPlay } from '@/pages/home/detail/videoPlayStub'
+import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
 import detailShare from './detailShare.vue'
 
 enableAutoUnmount(afterEach)

@@ -5,9 +5,9 @@ import { appConfig } from '@/core/config'
 import { getArticleDetail } from '@/core/apiClient'
 import { readContribution, type ContributionRecord } from '@/core/records/contribution'
 import { setNavigationBarTitle, type PageQuery } from '@/kit/pages'
-import { articleView, type ArticleView } from '@/pages/home/detail/article'
-import { darkBar } from '@/pages/home/detail/useArticleDetail'
-import { useArticleComments } from '@/pages/home/detail/useArticleComments'
+import { articleView, type ArticleView } from '@/common/article/article'
+import { darkBar } from '@/common/article/useArticleFrame'
+import { useArticleComments } from '@/common/article/useArticleComments'
 
 export function useSharedArticle(options: { startVideo: () => void }) {
   const state = reactive({

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ResponseEnvelope } from '@/common/envelope'
+import type { ResponseEnvelope } from '@/core/envelope'
 import noData from '@/components/noData/noData.vue'
 import { readColumn } from '@/core/records/column'
 import { parsePageUrl } from '@/kit/pages'

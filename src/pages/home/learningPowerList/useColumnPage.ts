@@ -5,11 +5,11 @@ import { appConfig } from '@/core/config'
 import { readColumnList, type ColumnRecord } from '@/core/records/column'
 import { readAppNavData } from '@/core/records/appNav'
 import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
-import type { ResponseEnvelope } from '@/common/envelope'
-import { asRecord } from '@/common/read'
+import type { ResponseEnvelope } from '@/core/envelope'
+import { asRecord } from '@/core/read'
 import { usePagedList } from '@/common/usePagedList'
 import { processingData } from '@/components/newsPage/processingData'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 
 export const columnPageSize = 10
 

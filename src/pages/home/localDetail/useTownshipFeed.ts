@@ -5,7 +5,7 @@ import { readAppNavData } from '@/core/records/appNav'
 import type { ContributionRecord } from '@/core/records/contribution'
 import { usePagedList } from '@/common/usePagedList'
 import { processingData } from '@/components/newsPage/processingData'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 
 export function useTownshipFeed(link: () => string) {
   const list = usePagedList<ContributionRecord>({

@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, ref, useTemplateRef } from 'vue'
 import { code, getManagerMloginOtherLoginMember, login } from '@/core/apiClient'
 import { useAppStore } from '@/core/store'
-import type { ResponseEnvelope } from '@/common/envelope'
+import type { ResponseEnvelope } from '@/core/envelope'
 import { getDeviceId, getPlatform, vibrate } from '@/kit/device'
 import { toast } from '@/kit/feedback'
 import { getLocation } from '@/kit/location'
@@ -17,8 +17,8 @@ import {
   platformLabel,
   refusalText,
   smsCodeLength,
-} from '../login/loginRules'
-import { loginToken, storeLogin } from '../login/storeLogin'
+} from '@/common/loginFlow/loginRules'
+import { loginToken, storeLogin } from '@/common/loginFlow/storeLogin'
 import { useCountdown } from './countdown'
 import {
   accountStatusTexts,

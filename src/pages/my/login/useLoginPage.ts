@@ -8,7 +8,7 @@ import {
   getManagerMloginOtherLoginMember,
 } from '@/core/apiClient'
 import { useAppStore } from '@/core/store'
-import type { ResponseEnvelope } from '@/common/envelope'
+import type { ResponseEnvelope } from '@/core/envelope'
 import { showModal, toast } from '@/kit/feedback'
 import { onKeyboardHeightChange } from '@/kit/keyboard'
 import { getOutsideLoginProviders, outsideLogin, type OutsideLoginProvider } from '@/kit/outsideLogin'
@@ -27,8 +27,8 @@ import {
   refusalText,
   shownProviders,
   switchConfigTypes,
-} from './loginRules'
-import { loginToken, storeLogin } from './storeLogin'
+} from '@/common/loginFlow/loginRules'
+import { loginToken, storeLogin } from '@/common/loginFlow/storeLogin'
 
 /** Answer code of an outside account that no phone number is bound to yet. */
 export const unboundAccountCode = 10020

@@ -2,10 +2,10 @@
 import { ref } from 'vue'
 import { code } from '@/core/apiClient'
 import { useAppStore } from '@/core/store'
-import type { ResponseEnvelope } from '@/common/envelope'
+import type { ResponseEnvelope } from '@/core/envelope'
 import { toast } from '@/kit/feedback'
 import { onLoad, pageUrl, redirectTo } from '@/kit/pages'
-import { codeSentText, isPhoneNumber, noAnswerText, refusalText } from '../login/loginRules'
+import { codeSentText, isPhoneNumber, noAnswerText, refusalText } from '@/common/loginFlow/loginRules'
 
 export function useBindPhonePage() {
   const store = useAppStore()

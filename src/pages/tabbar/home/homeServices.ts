@@ -1,13 +1,13 @@
 // What the home tab does beside its channels: the device facts and launch statistics, the daily
 // sign-in, the floating advert and the iOS grey mode.
 import { getAppOperationGetAdvListBySign, userSignIn } from '@/core/apiClient'
-import { greyModeSigns } from '@/core/launch/greyMode'
+import { greyModeSigns } from '@/common/launch/greyMode'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import type { MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
 import { resolveMediaUrl } from '@/common/filters'
-import { asNumber } from '@/common/read'
-import { post } from '@/common/request'
+import { asNumber } from '@/core/read'
+import { post } from '@/core/request'
 import { getDeviceId, getPlatform, getSystemInfo, type Platform } from '@/kit/device'
 import { toGray } from '@/kit/greyscale'
 import { getLocation } from '@/kit/location'

@@ -5,7 +5,13 @@ import { resolveMediaUrl } from '@/common/filters'
 import { sanitizeHtml } from '@/common/html'
 import type { ContributionRecord } from '@/core/records/contribution'
 import { getSystemInfo } from '@/kit/device'
+import { setNavigationBarColor } from '@/kit/pages'
 import type { ArticleView } from './article'
+
+/** White text on black while a player fills the top. */
+export function darkBar(): void {
+  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#000000' })
+}
 
 export function useArticleFrame(state: { record: ContributionRecord | null; view: ArticleView | null }) {
   const record = computed(() => state.record)

@@ -1,5 +1,5 @@
 // Rules of the login pages that need no page around them.
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import type { OutsideLoginProvider } from '@/kit/outsideLogin'
 
 export const phoneNumberLength = 11

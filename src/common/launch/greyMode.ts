@@ -2,10 +2,10 @@
 import { appConfig } from '@/core/config'
 import { useAppStore } from '@/core/store'
 import { readAdvertList } from '@/core/records/advert'
-import { readEnvelope } from '@/common/envelope'
+import { readEnvelope } from '@/core/envelope'
 import { getPlatform } from '@/kit/device'
 import { toGray } from '@/kit/greyscale'
-import { rawRequest } from '@/common/request'
+import { rawRequest } from '@/core/request'
 
 /** The signs of the adverts in the grey-mode slot, asked as a plain request without the token; none without a usable answer. */
 export async function greyModeSigns(appName: string): Promise<string[]> {

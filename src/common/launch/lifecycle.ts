@@ -1,9 +1,9 @@
 // The app's launch: each step starts without waiting for the one before, and
 // none holds back the boot page, which shows meanwhile.
-import { settoGray } from '@/core/launch/greyMode'
-import { pushAll } from '@/core/launch/push'
-import { themeColor } from '@/core/launch/theme'
-import { installAudioPlayer } from '@/core/audioPlayer'
+import { settoGray } from '@/common/launch/greyMode'
+import { pushAll } from '@/common/launch/push'
+import { themeColor } from '@/common/launch/theme'
+import { installAudioPlayer } from '@/common/audioPlayer'
 import { lockOrientation } from '@/kit/device'
 
 const launchSteps: [name: string, step: () => void | Promise<void>][] = [

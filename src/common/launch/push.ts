@@ -1,6 +1,6 @@
 // Push set-up: every message that arrives becomes a local notification, and a
 // tapped notification opens the page its payload names.
-import { asString, isRecord, parseJsonText, type RawRecord } from '@/common/read'
+import { asString, isRecord, parseJsonText, type RawRecord } from '@/core/read'
 import { createPushMessage, onPushClick, onPushReceive, startPush, type PushMessage } from '@/kit/push'
 import { navigateTo, pageUrl } from '@/kit/pages'
 

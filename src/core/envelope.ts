@@ -1,5 +1,5 @@
 // The records every backend answer is made of, and their readers.
-import { asArray, asBoolean, asNumber, asString, isRecord, type Raw } from '@/common/read'
+import { asArray, asBoolean, asNumber, asString, isRecord, type Raw } from '@/core/read'
 
 export interface ResponseEnvelope<T = unknown> {
   success: boolean

@@ -3,7 +3,7 @@
 import { useinfor } from '@/core/apiClient'
 import { readMemberRecord, useAppStore } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
-import { readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/common/envelope'
+import { readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/core/envelope'
 import { toast } from '@/kit/feedback'
 import { navigateBack } from '@/kit/pages'
 import { setStorage } from '@/kit/storage'

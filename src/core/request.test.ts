@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { get, post } from '@/common/request'
+import { get, post } from '@/core/request'
 import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { getStorage, setStorage } from '@/kit/storage'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { useFakeFeedback } from '@/kit/testing/feedback'
-import type { TokenRecord } from '@/common/envelope'
+import type { TokenRecord } from '@/core/envelope'
 
 const now = new Date('2024-05-01T08:00:00Z').getTime()
 const refreshPath = 'manager//mlogin/mrefreshtoken'

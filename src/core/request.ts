@@ -6,8 +6,8 @@ import { useAppStore } from '@/core/store'
 import { toast } from '@/kit/feedback'
 import { setStorage } from '@/kit/storage'
 import { createHttpClient, defaultTimeout, joinUrl, rawRequest, TransportError, type HttpMethod, type HttpRequest } from '@/kit/http'
-import { asRecord } from '@/common/read'
-import { faultEnvelope, readEnvelope, readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/common/envelope'
+import { asRecord } from '@/core/read'
+import { faultEnvelope, readEnvelope, readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/core/envelope'
 
 export { rawRequest }
 export type { RawRequestOptions, HttpResponse } from '@/kit/http'
