@@ -1,8 +1,9 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { createAppRouter, createPageStack, findPageLoader } from '@/kit/pages'
-import { installGlobals } from '@/globals'
+import { createAppRouter, createPageStack } from '@/kit/pages'
+import { installGlobals } from './globals'
+import { pageTable } from './pageTable'
 import { installLegacyRequestHook } from '@/common/legacyRequest'
 import { onLaunch } from '@/common/launch/lifecycle'
 
@@ -10,9 +11,9 @@ const app = createApp(App)
 app.use(createPinia())
 installGlobals(app)
 
-const router = createAppRouter()
+const router = createAppRouter(pageTable)
 // The stack listens to the router before it starts, so the first address opens as the first page.
-app.use(createPageStack({ router, findLoader: findPageLoader }))
+app.use(createPageStack({ router, table: pageTable }))
 
 // Before the launch sequence, whose first raw requests already need it.
 installLegacyRequestHook()

@@ -6,7 +6,7 @@ import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
 import { useAppStore, type MemberRecord } from '@/core/store'
 import { getCredential } from '@/kit/credentials'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
 import { setStorage } from '@/kit/storage'
 
 export const trainingHomeRoute = '/pages/home/education/education'
@@ -18,7 +18,7 @@ const needsAccessCode = 500012
 /** The member must apply first. */
 const needsApplication = 500013
 
-function open(url: string): void {
+function open(url: PageUrl): void {
   navigateTo(url).catch((error: unknown) => console.warn('training: could not open', url, error))
 }
 

@@ -4,13 +4,13 @@ import type { NavigationEntry } from '@/core/records/navigation'
 import { enterTraining } from '@/common/enterTraining'
 import { isloginTo } from '@/common/login'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, type PagePath, type PageUrl } from '@/kit/pages'
 
 export type NavigationAction =
   | { kind: 'training' }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageUrl }
   /** Opens only for a logged-in member. */
-  | { kind: 'memberOpen'; url: string }
+  | { kind: 'memberOpen'; url: PageUrl }
   | { kind: 'toast'; text: string }
 
 type Entry = Pick<
@@ -23,7 +23,7 @@ interface Rule {
   action: (entry: Entry) => NavigationAction
 }
 
-const open = (path: string, query?: Record<string, string>): NavigationAction => ({ kind: 'open', url: pageUrl(path, query) })
+const open = (path: PagePath, query?: Record<string, string>): NavigationAction => ({ kind: 'open', url: pageUrl(path, query) })
 const signed = (signs: readonly string[], action: Rule['action']): Rule => ({
   matches: (entry) => signs.includes(entry.navigationSign),
   action,
@@ -65,7 +65,7 @@ export function navigationAction(entry: Entry): NavigationAction {
   return rules.find((rule) => rule.matches(entry))!.action(entry)
 }
 
-function go(url: string): void {
+function go(url: PageUrl): void {
   navigateTo(url).catch((error: unknown) => console.warn('navigation: could not open', url, error))
 }
 

@@ -11,7 +11,7 @@ import {
   windowDefaults,
 } from './routes'
 
-const paths = routes.map((r) => r.path)
+const paths: string[] = routes.map((r) => r.path)
 const having = (test: (r: (typeof routes)[number]) => boolean) => routes.filter(test).map((r) => r.path)
 
 describe('route table', () => {

@@ -1,5 +1,8 @@
 // Every key of the app's key-value storage, in one place.
+import { deviceStorageKeys } from '@/kit/device'
+
 export const StorageKeys = {
+  ...deviceStorageKeys,
   tokenall: 'tokenall',
   useinfor: 'useinfor',
   themeColor: 'themeColor',
@@ -15,7 +18,6 @@ export const StorageKeys = {
   browseRecords: 'browseRecords',
   newsTags: 'newsTags',
   message_falg_popup: 'message_falg_popup',
-  deviceId: 'deviceId',
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]

@@ -1,7 +1,9 @@
 // What the app may know of the phone it runs on, with browser stand-ins for
 // what a native shell would tell.
 import { getStorage, setStorage } from '@/kit/storage'
-import { StorageKeys } from '@/core/storageKeys'
+
+/** Storage keys the kit itself writes; the app's key table lists them beside its own. */
+export const deviceStorageKeys = { deviceId: 'deviceId' } as const
 
 export type Platform = 'ios' | 'android' | 'other'
 
@@ -230,10 +232,10 @@ let sessionDeviceId: string | undefined
 
 /** A generated id that stays the same for this browser (kept in storage). */
 export function getDeviceId(): string {
-  const stored = getStorage(StorageKeys.deviceId)
+  const stored = getStorage(deviceStorageKeys.deviceId)
   if (typeof stored === 'string' && stored !== '') return stored
   // When storage cannot keep it, at least this session keeps one id.
   sessionDeviceId ??= generatedId()
-  setStorage(StorageKeys.deviceId, sessionDeviceId)
+  setStorage(deviceStorageKeys.deviceId, sessionDeviceId)
   return sessionDeviceId
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { browserPush, createPushMessage, getPushClientId, onPushClick, startPush, type PushMessage } from './push'
+import { browserPush, configurePush, createPushMessage, getPushClientId, onPushClick, startPush, type PushMessage } from './push'
 
+beforeEach(() => configurePush({ serviceBase: 'http://localhost:10010/push/', title: '智慧Varnel' }))
 afterEach(() => vi.unstubAllGlobals())
 
 class FakeNotification {

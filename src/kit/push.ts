@@ -2,8 +2,6 @@
 // push service of the deployment by long polling while the app runs, and a
 // local notification is the browser's own where permitted, else a banner.
 import { createApp, reactive } from 'vue'
-import { appTitle, pushServiceBase } from '@/core/config'
-import { asArray, asNumber, asRecord, asString } from '@/core/read'
 import { getDeviceId } from '@/kit/device'
 import PushBanners, { type Banner } from './push/PushBanners.vue'
 
@@ -28,13 +26,35 @@ export interface PushImpl {
   notify(message: PushMessage, clicked: () => void): void
 }
 
+export interface PushSettings {
+  /** Address of the push service, ending with "/". */
+  serviceBase: string
+  /** Title of a notification that names none. */
+  title: string
+}
+
+let settings: PushSettings = { serviceBase: '', title: '' }
+
+/** The app tells where its push service is before it starts push. */
+export function configurePush(next: PushSettings): void {
+  settings = { ...next }
+}
+
 const pollWaitMs = 30000
 const retryMs = 5000
 const bannerMs = 8000
 
+// The service's answer is read defensively: a field of another type counts as absent.
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+const finite = (value: unknown): number | undefined => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : undefined
+}
+
 function readPushMessage(raw: unknown): PushMessage {
-  const m = asRecord(raw)
-  return { title: asString(m.title), content: asString(m.content), payload: m.payload ?? '' }
+  const m = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>
+  return { title: text(m.title), content: text(m.content), payload: m.payload ?? '' }
 }
 
 async function pollOnce(cid: string, after: number | undefined): Promise<{ last: number; messages: PushMessage[] }> {
@@ -43,10 +63,10 @@ async function pollOnce(cid: string, after: number | undefined): Promise<{ last:
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), pollWaitMs)
   try {
-    const response = await fetch(`${pushServiceBase}poll?${query}`, { signal: controller.signal })
+    const response = await fetch(`${settings.serviceBase}poll?${query}`, { signal: controller.signal })
     if (!response.ok) throw new Error(`push service answered ${response.status}`)
-    const body = asRecord(await response.json())
-    return { last: asNumber(body.last, after ?? 0), messages: asArray(body.messages).map(readPushMessage) }
+    const body = ((await response.json()) ?? {}) as { last?: unknown; messages?: unknown }
+    return { last: finite(body.last) ?? after ?? 0, messages: Array.isArray(body.messages) ? body.messages.map(readPushMessage) : [] }
   } finally {
     clearTimeout(timer)
   }
@@ -157,7 +177,7 @@ export function getPushClientId(): string {
 }
 
 /** Shows a notification of our own; each one stands beside the earlier ones. */
-export function createPushMessage({ content, payload, title = appTitle }: LocalNotification): void {
+export function createPushMessage({ content, payload, title = settings.title }: LocalNotification): void {
   const message: PushMessage = { title, content, payload }
   impl.notify(message, () => clickListeners.forEach((cb) => cb(message)))
 }

@@ -1,15 +1,16 @@
 // Push set-up: every message that arrives becomes a local notification, and a
 // tapped notification opens the page its payload names.
 import { asString, isRecord, parseJsonText, type RawRecord } from '@/core/read'
-import { createPushMessage, onPushClick, onPushReceive, startPush, type PushMessage } from '@/kit/push'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { appTitle, pushServiceBase } from '@/core/config'
+import { configurePush, createPushMessage, onPushClick, onPushReceive, startPush, type PushMessage } from '@/kit/push'
+import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
 
 export const clickDebounceMs = 1500
 
 const webPage = '/pages/home/webcontentH5/webcontentH5'
 
 /** Page opened for each pushed kind of content. */
-const pageOfTheme = new Map<string, (payload: RawRecord, title: string) => string>([
+const pageOfTheme = new Map<string, (payload: RawRecord, title: string) => PageUrl>([
   ['IMAGE_TYPE', (p) => pageUrl('/pages/home/imageDetail/imageDetail', { id: asString(p.id) })],
   ['TEXT_IMAGE', (p) => pageUrl('/pages/home/detail/detail', { id: asString(p.id) })],
   ['AUDIO_VIDEO_TYPE', (p) => pageUrl('/pages/home/detail/detail', { id: asString(p.id) })],
@@ -17,7 +18,7 @@ const pageOfTheme = new Map<string, (payload: RawRecord, title: string) => strin
 ])
 
 /** The page a tapped message opens, or null when its payload names none. */
-export function pushTarget(message: PushMessage): string | null {
+export function pushTarget(message: PushMessage): PageUrl | null {
   // Only a record routes: a payload such as the text "null" or "[]" names nothing.
   const payload = message.payload
   if (!isRecord(payload)) return null
@@ -49,5 +50,6 @@ export function pushAll(): void {
     pending = setTimeout(() => publicMethod(message), clickDebounceMs)
   })
   onPushReceive((message) => createPushMessage({ content: message.content, payload: readPayload(message.payload) }))
+  configurePush({ serviceBase: pushServiceBase, title: appTitle })
   startPush()
 }

@@ -1,9 +1,9 @@
 // What a tap on an advert of the advert banner does, by its sign and then its link.
 import type { AdvertRecord } from '@/core/records/advert'
 import { enterTraining } from '@/common/enterTraining'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
 
-export type AdvertAction = { kind: 'training' } | { kind: 'open'; url: string } | { kind: 'none' }
+export type AdvertAction = { kind: 'training' } | { kind: 'open'; url: PageUrl } | { kind: 'none' }
 
 type Advert = Pick<AdvertRecord, 'advertisementSign' | 'advertisementIink' | 'advertisementName'>
 

@@ -1,12 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- the road test defines the two small pages it walks */
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createMemoryHistory } from 'vue-router'
-import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { installAudioPlayer } from '@/common/audioPlayer'
 import { emptyAudio, useAppStore } from '@/core/store'
 import { emit } from '@/kit/events'
-import { createAppRouter, createPageStack, navigateBack, navigateTo, onLoad, PageStackView } from '@/kit/pages'
+import { navigateBack, navigateTo, onLoad } from '@/kit/pages'
+import { mountPageStack } from '@/core/testing/pages'
 import { useFakeAudio } from '@/kit/testing/audio'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { recordEvents } from '@/kit/testing/events'
@@ -60,25 +60,7 @@ describe('the audio road across pages', () => {
       },
     })
     const feed = defineComponent({ setup: () => () => h('div', [h('p', 'feed'), h(audiobox)]) })
-    const pages: Record<string, Component> = { [HOME]: feed, [PROGRAMME]: programme }
-    const history = createMemoryHistory()
-    history.replace(HOME)
-    const router = createAppRouter(history)
-    const stack = createPageStack({
-      router,
-      historyTimeoutMs: 30,
-      findLoader: (path) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined),
-    })
-    const root = defineComponent({ render: () => h(PageStackView) })
-    const wrapper = mount(root, { global: { plugins: [stack, router] }, attachTo: document.body })
-    afterThisTest(() => wrapper.unmount())
-    const settle = async () => {
-      await router.isReady()
-      await flushPromises()
-      await stack.settled()
-      await flushPromises()
-    }
-    await settle()
+    const { wrapper, settle } = await mountPageStack({ first: HOME, pages: { [HOME]: feed, [PROGRAMME]: programme } })
     await navigateTo(PROGRAMME)
     await settle()
     const player = audio.last()!

@@ -5,7 +5,7 @@ import type { Id } from '@/core/records/requests'
 import type { MemberRecord } from '@/core/store'
 import type { PagedListStatus } from '@/common/usePagedList'
 import { isRecord } from '@/core/read'
-import { pageUrl } from '@/kit/pages'
+import { pageUrl, type PageUrl } from '@/kit/pages'
 
 /** Comments and replies come 10 a page. */
 export const commentPageSize = 10
@@ -66,7 +66,7 @@ export function replyLinkText(childCommentCount: number): string {
   return `${childCommentCount > 0 ? childCommentCount : ''} 回复`
 }
 
-export function threadUrl(commentId: Id, contentId: Id): string {
+export function threadUrl(commentId: Id, contentId: Id): PageUrl {
   return pageUrl('/pages/home/CommentDetails/CommentDetails', { id: commentId, myid: contentId })
 }
 

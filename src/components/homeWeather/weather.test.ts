@@ -4,7 +4,7 @@ import { weatherHere, weatherIcon, weatherIconUrl } from './weather'
 import homeWeather from './homeWeather.vue'
 import { useFakeLocation } from '@/kit/testing/location'
 import { useFakeTransport, type FakeReply } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 
 describe('weatherIcon', () => {
   it.each([

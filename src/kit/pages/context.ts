@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onUnmounted, reactive, ref, type InjectionKey, type Ref } from 'vue'
-import { defaultStyle, findRoute, type RouteEntry, type TitleBarButton, type WindowStyle } from '@/core/routes'
+import type { RouteSpec, TitleBarButton, WindowStyle } from './table'
 import type { PageQuery } from './url'
 
 export interface PageHooks {
@@ -28,7 +28,7 @@ export interface PageContext {
   readonly key: string
   readonly path: string
   readonly query: PageQuery
-  readonly route: RouteEntry | undefined
+  readonly route: RouteSpec | undefined
   readonly style: WindowStyle
   readonly bar: NavigationBarState
   /** Ids of the page's pop-up windows that are open. */
@@ -62,8 +62,14 @@ let sequence = 0
 // Keys stay unique across reloads, since history entries of an earlier session keep theirs.
 const session = Math.random().toString(36).slice(2, 8)
 
-export function createPageContext(path: string, query: PageQuery, route = findRoute(path)): PageContext {
-  const style = route?.style ?? defaultStyle
+/** A page's context; `fallbackStyle` is the window style of a path that has no route. */
+export function createPageContext(
+  path: string,
+  query: PageQuery,
+  route: RouteSpec | undefined,
+  fallbackStyle: WindowStyle,
+): PageContext {
+  const style = route?.style ?? fallbackStyle
   const hooks: { [K in HookName]: Set<PageHooks[K]> } = {
     load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(),
     pullDownRefresh: new Set(), reachBottom: new Set(), backPress: new Set(), navigationBarButtonTap: new Set(),

@@ -1,6 +1,6 @@
 // The page framework: a page stack over the browser history, page lifecycle hooks,
 // the navigation bar, the tab bar and pop-up windows, all driven by the route table.
-export { pageUrl, parsePageUrl, type PageQuery } from './url'
+export { pageUrl, parsePageUrl, type PageQuery, type PagePath, type PageUrl, type TabPath, type PageRegistry } from './url'
 export {
   onLoad,
   onShow,
@@ -28,6 +28,18 @@ export {
 } from './runtime'
 export { createPageStack, type PageStack } from './stack'
 export { createAppRouter } from './router'
-export { findPageLoader } from './registry'
+export {
+  createPageLookup,
+  type PageTable,
+  type RouteSpec,
+  type WindowStyle,
+  type TitleBar,
+  type TitleBarButton,
+  type PopupSpec,
+  type TabBarSpec,
+  type BarTextStyle,
+  type PageLoader,
+  type PageModule,
+} from './table'
 export { default as PageStackView } from './PageStackView.vue'
 export { default as TabBar } from './TabBar.vue'

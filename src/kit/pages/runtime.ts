@@ -1,13 +1,12 @@
-import { findPopup } from '@/core/routes'
 import { injectedPage, runningPage, type PageContext } from './context'
-import type { PageQuery } from './url'
+import type { PageQuery, PageUrl, TabPath } from './url'
 
 /** What stands behind the navigation functions: the page stack, or a test double. */
 export interface PageRuntime {
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  navigateTo(url: PageUrl): Promise<void>
+  redirectTo(url: PageUrl): Promise<void>
+  reLaunch(url: PageUrl): Promise<void>
+  switchTab(url: TabPath): Promise<void>
   navigateBack(delta: number): Promise<void>
   /** Open pages, bottom to top. */
   pages(): readonly PageContext[]
@@ -37,10 +36,10 @@ function call(run: (r: PageRuntime) => Promise<void>): Promise<void> {
   }
 }
 
-export const navigateTo = (url: string): Promise<void> => call((r) => r.navigateTo(url))
-export const redirectTo = (url: string): Promise<void> => call((r) => r.redirectTo(url))
-export const reLaunch = (url: string): Promise<void> => call((r) => r.reLaunch(url))
-export const switchTab = (url: string): Promise<void> => call((r) => r.switchTab(url))
+export const navigateTo = (url: PageUrl): Promise<void> => call((r) => r.navigateTo(url))
+export const redirectTo = (url: PageUrl): Promise<void> => call((r) => r.redirectTo(url))
+export const reLaunch = (url: PageUrl): Promise<void> => call((r) => r.reLaunch(url))
+export const switchTab = (url: TabPath): Promise<void> => call((r) => r.switchTab(url))
 export const navigateBack = (delta = 1): Promise<void> => call((r) => r.navigateBack(delta))
 
 export interface PageInfo {
@@ -76,14 +75,12 @@ export function stopPullDownRefresh(): void {
 
 /** The open page that owns pop-up `id`: the calling page when it does, else the topmost owner. */
 function popupOwner(id: string): PageContext | undefined {
-  const popup = findPopup(id)
-  if (!popup) {
-    console.warn(`[pages] unknown pop-up window "${id}"`)
-    return undefined
-  }
+  const owns = (page: PageContext | undefined) => Boolean(page?.route?.popups.some((p) => p.id === id))
   const caller = callingPage()
-  if (caller?.path === popup.owner) return caller
-  return [...(active?.pages() ?? [])].reverse().find((p) => p.path === popup.owner)
+  if (owns(caller)) return caller
+  const owner = [...(active?.pages() ?? [])].reverse().find(owns)
+  if (!owner) console.warn(`[pages] no open page has the pop-up window "${id}"`)
+  return owner
 }
 
 export function showPopup(id: string): void {

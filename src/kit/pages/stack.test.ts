@@ -1,13 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- each test defines the small pages it opens */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { PullRefresh } from 'vant'
-import { createMemoryHistory, type Router } from 'vue-router'
-import { createAppRouter } from './router'
-import { createPageStack, type PageStack } from './stack'
-import PageStackView from './PageStackView.vue'
-import TabBar from './TabBar.vue'
+import { mountPageStack, type MountedPageStack } from '@/kit/testing/pageStack'
 import {
   onBackPress,
   onHide,
@@ -32,7 +28,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from './runtime'
-import { pageUrl, type PageQuery } from './url'
+import { pageUrl, type PagePath, type PageQuery } from './url'
 
 const HOME = '/pages/tabbar/home/home'
 const MY = '/pages/tabbar/my/my'
@@ -64,58 +60,20 @@ function probe(name: string, extra?: () => void): Component {
 
 const names: Record<string, string> = { [HOME]: 'home', [MY]: 'my', [A]: 'A', [B]: 'B', [C]: 'C' }
 
-interface Harness {
-  stack: PageStack
-  router: Router
-  wrapper: VueWrapper
-  loaded: string[]
-  settle(): Promise<void>
-  visible(): string[]
-}
-
-let wrappers: VueWrapper[] = []
+type Harness = MountedPageStack
 
 afterEach(() => {
-  wrappers.forEach((w) => w.unmount())
-  wrappers = []
   log = []
 })
 
-async function start(first = HOME, pages: Record<string, Component | Error> = {}): Promise<Harness> {
+async function start(first: string = HOME, pages: Record<string, Component | Error> = {}): Promise<Harness> {
   const all: Record<string, Component | Error> = {
     ...Object.fromEntries(Object.entries(names).map(([p, n]) => [p, probe(n)])),
     ...pages,
   }
-  const loaded: string[] = []
-  const history = createMemoryHistory()
-  history.replace(first)
-  const router = createAppRouter(history)
-  const stack = createPageStack({
-    router,
-    historyTimeoutMs: 30,
-    findLoader: (path) =>
-      all[path]
-        ? () => {
-            loaded.push(path)
-            const page = all[path]
-            return page instanceof Error ? Promise.reject(page) : Promise.resolve({ default: page })
-          }
-        : undefined,
-  })
-  const Root = defineComponent({ render: () => h('div', [h(PageStackView), h(TabBar)]) })
-  const wrapper = mount(Root, { global: { plugins: [stack, router] }, attachTo: document.body })
-  wrappers.push(wrapper)
-  const settle = async () => {
-    await router.isReady()
-    await flushPromises()
-    await stack.settled()
-    await flushPromises()
-  }
-  await settle()
+  const harness = await mountPageStack({ first, pages: all })
   log = []
-  const visible = () =>
-    wrapper.findAll('.page-host').filter((w) => w.isVisible()).map((w) => w.attributes('data-page') ?? '')
-  return { stack, router, wrapper, loaded, settle, visible }
+  return harness
 }
 
 async function step(h: Harness, act: () => unknown): Promise<string[]> {
@@ -247,7 +205,7 @@ describe('pages the app does not have yet', () => {
     expect(share.text()).toContain('该页面暂未开放')
     // The route draws its own bar, but the placeholder cannot: it gets the system bar to go back.
     expect(share.find('.van-nav-bar').exists()).toBe(true)
-    await step(h, () => navigateTo(pageUrl('/pages/none/none/none', { name: 'a&b#c' })))
+    await step(h, () => navigateTo(pageUrl('/pages/none/none/none' as PagePath, { name: 'a&b#c' })))
     expect(h.wrapper.find('.page-host[data-page="/pages/none/none/none"]').text()).toContain('name: a&b#c')
   })
 

@@ -1,11 +1,9 @@
 import { markRaw, nextTick, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
 import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
-import { isTabPath, preloadTargets, tabBar } from '@/core/routes'
-import notAvailable from '@/components/notAvailable/notAvailable.vue'
 import { createPageContext, type PageContext } from './context'
 import { installPageRuntime, type PageRuntime } from './runtime'
-import { parsePageUrl, type PageQuery } from './url'
-import type { PageLoader } from './registry'
+import { routeLookup, type PageLoader, type PageTable } from './table'
+import { parsePageUrl, type PageQuery, type PageUrl } from './url'
 
 export interface PageEntry {
   readonly context: PageContext
@@ -18,12 +16,14 @@ export interface PageEntry {
 
 export interface PageStackOptions {
   router: Router
-  findLoader: (path: string) => PageLoader | undefined
+  /** The app's pages: routes, tab bar, placeholder and page code. */
+  table: PageTable
   /** How long a history step may take before the stack goes on without it. */
   historyTimeoutMs?: number
 }
 
 export interface PageStack extends PageRuntime {
+  readonly table: PageTable
   /** Finds the code of a page or pop-up window by its route-like path. */
   readonly findLoader: (path: string) => PageLoader | undefined
   /** Every mounted page (kept tabs and the stack) in the order they were opened. */
@@ -53,7 +53,11 @@ function firstValues(query: LocationQuery): PageQuery {
   return Object.fromEntries(out)
 }
 
-export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }: PageStackOptions): PageStack {
+export function createPageStack({ router, table, historyTimeoutMs = 1000 }: PageStackOptions): PageStack {
+  const { findLoader, placeholder, tabBar } = table
+  const findRoute = routeLookup(table)
+  const tabPaths = new Set(tabBar.list.map((t) => t.pagePath))
+  const isTabPath = (path: string) => tabPaths.has(path)
   const state = shallowReactive({ mounted: [] as PageEntry[], stack: [] as PageEntry[] })
   const keptTabs = new Map<string, PageEntry>()
   const prefetched = new Set<string>()
@@ -70,18 +74,20 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   const top = (): PageEntry | undefined => state.stack.at(-1)
 
   async function prepare(path: string, query: PageQuery): Promise<PageEntry> {
-    const context = createPageContext(path, query)
-    const loader = findLoader(path)
+    const route = findRoute(path)
+    const context = createPageContext(path, query, route, table.defaultStyle)
+    // Only a route opens as a page: other files under the pages folder are parts of pages.
+    const loader = route && findLoader(path)
     if (loader) {
       try {
         const module = await loader()
         return markRaw({ context, component: markRaw(module.default), props: {}, placeholder: false })
       } catch (error) {
         console.error(`[pages] ${path} could not be loaded`, error)
-        return markRaw({ context, component: notAvailable, props: { path, query, failed: true }, placeholder: true })
+        return markRaw({ context, component: markRaw(placeholder), props: { path, query, failed: true }, placeholder: true })
       }
     }
-    return markRaw({ context, component: notAvailable, props: { path, query, failed: false }, placeholder: true })
+    return markRaw({ context, component: markRaw(placeholder), props: { path, query, failed: false }, placeholder: true })
   }
 
   function attach(entry: PageEntry): void {
@@ -118,7 +124,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   function prefetchFor(path: string): void {
     if (prefetched.has(path)) return
     prefetched.add(path)
-    const targets = preloadTargets(path)
+    const targets = table.preloadTargets(path)
     if (!targets.length) return
     // After the page is drawn, so the prefetch never slows the page that asked for it.
     setTimeout(() => {
@@ -180,7 +186,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     else await start(entry)
   }
 
-  function navigateTo(url: string): Promise<void> {
+  function navigateTo(url: PageUrl): Promise<void> {
     return enqueue(async () => {
       const { path, query } = parsePageUrl(url)
       // A tab page is never opened over another page; asking for one switches to it.
@@ -194,7 +200,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     })
   }
 
-  function redirectTo(url: string): Promise<void> {
+  function redirectTo(url: PageUrl): Promise<void> {
     return enqueue(async () => {
       const { path, query } = parsePageUrl(url)
       if (isTabPath(path)) return toTab(path, true)
@@ -227,7 +233,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     await start(entry)
   }
 
-  function reLaunch(url: string): Promise<void> {
+  function reLaunch(url: PageUrl): Promise<void> {
     return enqueue(() => relaunchNow(url))
   }
 
@@ -296,6 +302,7 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
   })
 
   const stack: PageStack = {
+    table,
     findLoader,
     get mounted() {
       return state.mounted
@@ -324,7 +331,8 @@ export function createPageStack({ router, findLoader, historyTimeoutMs = 1000 }:
     },
     install(app: App) {
       app.provide(PAGE_STACK, stack)
-      installPageRuntime(stack)
+      // An app that is taken down takes its stack away from the navigation functions.
+      app.onUnmount(installPageRuntime(stack))
     },
   }
   return stack

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, parsePageUrl } from './url'
+import { pageUrl, parsePageUrl, type PagePath } from './url'
+
+// Any path will do here: the kit does not know the app's routes.
+const somePage = '/pages/a/b/b' as PagePath
 
 describe('page urls', () => {
   it.each([
@@ -15,9 +18,9 @@ describe('page urls', () => {
   })
 
   it('leaves out missing values and the "?" when nothing is left', () => {
-    expect(pageUrl('/pages/a/b/b', { id: 1, gone: undefined, none: null, flag: false })).toBe('/pages/a/b/b?id=1&flag=false')
-    expect(pageUrl('/pages/a/b/b', { gone: undefined })).toBe('/pages/a/b/b')
-    expect(pageUrl('/pages/a/b/b')).toBe('/pages/a/b/b')
+    expect(pageUrl(somePage, { id: 1, gone: undefined, none: null, flag: false })).toBe('/pages/a/b/b?id=1&flag=false')
+    expect(pageUrl(somePage, { gone: undefined })).toBe('/pages/a/b/b')
+    expect(pageUrl(somePage)).toBe('/pages/a/b/b')
   })
 
   it.each([

@@ -1,13 +1,27 @@
 /** A page's query: every value decoded exactly once. */
 export type PageQuery = Record<string, string>
 
+/**
+ * The app names its route paths by augmenting this interface (`path`: the union of its paths, `tabPath`:
+ * those of the tab bar); every opener then refuses, at compile time, a path that is not a route.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+export type PagePath = PageRegistry extends { path: infer P extends string } ? P : string
+export type TabPath = PageRegistry extends { tabPath: infer P extends string } ? P : PagePath
+/** A route path, alone or followed by its query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+export type QueryValues = Record<string, string | number | boolean | null | undefined>
+
 export interface PageAddress {
   readonly path: string
   readonly query: PageQuery
 }
 
 /** Builds a page url; every query value is encoded, so "&", "#" and "%" survive the trip. */
-export function pageUrl(path: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+export function pageUrl(path: PagePath, query?: QueryValues): PageUrl {
   if (!query) return path
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)

@@ -1,13 +1,15 @@
 // Test doubles for the page framework: a navigation recorder that stands behind
 // navigateTo and friends, and mountPage, which mounts one page with a page context
-// of its own and runs its load, show and ready hooks.
+// of its own and runs its load, show and ready hooks. Page tests of the app use the
+// mountPage of '@/core/testing/pages', which finds the route of the path they give.
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
-import { findRoute, type RouteEntry } from '@/core/routes'
 import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/kit/pages/context'
 import { installPageRuntime } from '@/kit/pages/runtime'
+import type { RouteSpec, WindowStyle } from '@/kit/pages/table'
 import type { PageQuery } from '@/kit/pages/url'
 import { afterThisTest } from './cleanup'
+import { plainStyle } from './pageTable'
 
 export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 
@@ -59,9 +61,12 @@ export function recordNavigation(): NavigationRecorder {
 
 export interface MountPageOptions {
   query?: PageQuery
-  /** Route path of the page; its route gives the window style. */
+  /** Route path of the page. */
   path?: string
-  route?: RouteEntry
+  /** The page's route, which gives its window style, bar buttons and pop-up windows. */
+  route?: RouteSpec
+  /** Window style when there is no route. */
+  fallbackStyle?: WindowStyle
   props?: Record<string, unknown>
   global?: ComponentMountingOptions<Component>['global']
 }
@@ -87,7 +92,7 @@ export interface MountedPage {
 export async function mountPage(component: Component, options: MountPageOptions = {}): Promise<MountedPage> {
   const navigation = recordNavigation()
   const path = options.path ?? options.route?.path ?? '/pages/test/page/page'
-  const context = createPageContext(path, { ...options.query }, options.route ?? findRoute(path))
+  const context = createPageContext(path, { ...options.query }, options.route, options.fallbackStyle ?? plainStyle)
   navigation.pages.push(context)
   const wrapper: VueWrapper = mount(component, {
     props: options.props,

@@ -5,7 +5,7 @@ import bootImg from './bootImg.vue'
 import { StorageKeys } from '@/core/storageKeys'
 import { setStorage } from '@/kit/storage'
 import { envelope, useFakeTransport, type FakeReply } from '@/kit/testing/http'
-import { mountPage, recordNavigation } from '@/kit/testing/pages'
+import { mountPage, recordNavigation } from '@/core/testing/pages'
 
 const advertSlot = 'sign=APPQiDongTu'
 const guideSlot = 'sign=APPKaiJiYinDaoTu'

@@ -7,7 +7,7 @@ import { StorageKeys } from '@/core/storageKeys'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import CommentDetails from './CommentDetails.vue'
 
 const path = '/pages/home/CommentDetails/CommentDetails'

@@ -4,7 +4,7 @@ import type { HttpRequest } from '@/kit/http'
 import { useAppStore } from '@/core/store'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import componentsfooter from '@/components/componentsfooter/componentsfooter.vue'
 import commentPage from './commentPage.vue'
 

@@ -6,7 +6,7 @@ import { setStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import detail from './detail.vue'
 import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
 

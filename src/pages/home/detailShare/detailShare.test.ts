@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/core/store'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
 import detailShare from './detailShare.vue'
 

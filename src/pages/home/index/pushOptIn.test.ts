@@ -7,7 +7,7 @@ import { getStorage } from '@/kit/storage'
 import { startPush } from '@/kit/push'
 import { envelope, useFakeTransport, type FakeReply } from '@/kit/testing/http'
 import { useFakePush } from '@/kit/testing/push'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 
 const read = 'publish//unipush/select/config'
 const update = 'publish//unipush/update/config'

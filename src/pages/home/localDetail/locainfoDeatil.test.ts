@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import locainfoDeatil from './locainfoDeatil.vue'
 
 const navPath = 'selectAppControbution'

@@ -7,7 +7,7 @@ import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { useFakeLocation } from '@/kit/testing/location'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import code from './code.vue'
 
 vi.mock('@/core/apiClient', () => ({

@@ -6,7 +6,7 @@ import { getStorage } from '@/kit/storage'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { fakeKeyboard } from '@/kit/testing/keyboard'
 import { fakeOutsideLogin } from '@/kit/testing/outsideLogin'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import login from './login.vue'
 
 vi.mock('@/core/apiClient', () => ({

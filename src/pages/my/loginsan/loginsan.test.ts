@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import * as api from '@/core/apiClient'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import loginsan from './loginsan.vue'
 
 vi.mock('@/core/apiClient', () => ({ code: vi.fn() }))

@@ -6,7 +6,7 @@ import { getStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { useFakeLocation } from '@/kit/testing/location'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import home from './home.vue'
 
 const channels = [
