@@ -106,7 +106,6 @@ const photoOverlay: PopupSpec = { id: 'videoChildImage', page: '/pages/release/i
 const textOverlay: PopupSpec = { id: 'videoChildText', page: '/pages/release/index/text', ...coverOverlay }
 const videoOverlay: PopupSpec = { id: 'videoChild', page: '/pages/release/index/video', ...coverOverlay }
 
-/* eslint-disable @stylistic/max-len -- one route, one line */
 const ROWS = [
   { path: '/pages/bootPage/bootImg', subsystem: 1, title: '启动页', native, bar: bootBar, bounceOff, titleBar: noTitleBar },
   { path: '/pages/tabbar/home/home', subsystem: 2, native, customBar, popups: [messagePopup] },
@@ -208,7 +207,6 @@ const ROWS = [
   { path: '/pages/release/pictureCarouselShare/pictureCarouselShare', subsystem: 6, customBar },
   { path: '/pages/release/reportPage/reportPage', subsystem: 6, title: '互动举报', native },
 ] as const satisfies readonly RouteRow[]
-/* eslint-enable @stylistic/max-len */
 
 /** Every route path of the app; openers and `pageUrl` take only these. */
 export type RoutePath = (typeof ROWS)[number]['path']
