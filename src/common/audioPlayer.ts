@@ -6,7 +6,7 @@ import { playedPercent, timeText, withQueryMarker } from '@/common/playback'
 import { emptyAudio, useAppStore } from '@/core/store'
 import { createAudioPlayer, type AudioPlayer } from '@/kit/audio'
 import { getPlatform } from '@/kit/device'
-import { off, on, type EventHandler } from '@/kit/events'
+import { off, on } from '@/kit/events'
 import { speakText, type SpeechPlayer } from '@/kit/speech'
 
 /** The address the player loads: iOS players want the "phone=ProcessAudio" marker. */
@@ -106,7 +106,7 @@ export function installAudioPlayer(): () => void {
     )
   }
 
-  const handlers: Record<string, EventHandler> = {
+  const handlers = {
     audio() {
       const { url } = store.$audio
       if (url) return startSound(url)
@@ -139,9 +139,17 @@ export function installAudioPlayer(): () => void {
     },
   }
 
-  for (const [name, handler] of Object.entries(handlers)) on(name, handler)
+  on('audio', handlers.audio)
+  on('play', handlers.play)
+  on('stop', handlers.stop)
+  on('changeTime', handlers.changeTime)
+  on('closeAudio', handlers.closeAudio)
   return () => {
     dropCurrent()
-    for (const [name, handler] of Object.entries(handlers)) off(name, handler)
+    off('audio', handlers.audio)
+    off('play', handlers.play)
+    off('stop', handlers.stop)
+    off('changeTime', handlers.changeTime)
+    off('closeAudio', handlers.closeAudio)
   }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit, listenerCount, off, on, once } from '@/kit/events'
+import * as events from '@/kit/events'
+
+// The kit's bus as it is without the app's table of names.
+const { emit, listenerCount, off, on, once } = events as unknown as {
+  emit(name: string, payload?: unknown): void
+  listenerCount(name: string): number
+  off(name: string, handler: (payload?: unknown) => void): void
+  on(name: string, handler: (payload?: unknown) => void): void
+  once(name: string, handler: (payload?: unknown) => void): void
+}
 
 describe('events', () => {
   it('delivers synchronously, in order, with the payload', () => {

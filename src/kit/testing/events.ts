@@ -1,12 +1,12 @@
-import { on, off } from '@/kit/events'
+import { on, off, type EventName } from '@/kit/events'
 
 export interface EventRecord {
-  name: string
+  name: EventName
   payload: unknown
 }
 
 /** Records every emit of the named events until `stop()`. */
-export function recordEvents(names: string[]): { calls: EventRecord[]; stop(): void } {
+export function recordEvents(names: EventName[]): { calls: EventRecord[]; stop(): void } {
   const calls: EventRecord[] = []
   const handlers = names.map((name) => {
     const handler = (payload?: unknown) => calls.push({ name, payload })
