@@ -63,6 +63,12 @@ const cases: [keyof Api, unknown[], string, string][] = [
   ['getConfigSelectSysAdvancedConfByType', [{ configType: 'login', ...app }], 'POST /api/manager//app/config/selectSysAdvancedConfByType?configType=login&appName=VarnelRM', none],
   ['getLoginProtectiongSelect', [{ ...app, name: 'Pixel', equipment: 'd1' }], 'POST /api/manager//loginProtection/select?appName=VarnelRM&name=Pixel&equipment=d1', none],
   ['getLoginProtectionUpdate', [{ id: 3, list: [] }], 'POST /api/manager//loginProtection/update', '{"id":3,"list":[]}'],
+  ['startNum', [{ ...app, equipmentNumber: 'd-1' }], 'POST /api/manager//statistics/add_start?appName=VarnelRM&equipmentNumber=d-1', none],
+  ['addVersion', [{ ...app, equipmentNumber: 'd-1', equipmentType: '安卓', versionNumber: 20 }], 'POST /api/manager//statistics/saveVersionStatistics', '{"appName":"VarnelRM","equipmentNumber":"d-1","equipmentType":"安卓","versionNumber":20}'],
+  ['updateStatChannel', ['VarnelRM'], 'POST /api/publish//contributionCount/channel/update?appName=VarnelRM&sign=APPCOUNT', none],
+  // Without the token, as plain requests: no "{}" for the missing body.
+  ['getLaunchAppConfig', ['VarnelRM'], 'POST /api/manager//app/config/selectSysConfByType?configType=app&appName=VarnelRM', ''],
+  ['getGreyModeAdverts', ['VarnelRM'], 'POST /api/publish//appOperation/getAdvListBySign?appName=VarnelRM&sign=qneaiequmn', ''],
 
   ['getAppNav', ['method=allNav&appName=VarnelRM&type=app&pos=0'], 'POST /api/publish//app/selectAppControbution', 'method=allNav&appName=VarnelRM&type=app&pos=0'],
   ['columData', [{ ...app, columnSign: 'YW', page: 1, rows: 10, attrSignList: [] }], 'POST /api/publish//appOperation/getColumnContribution', '{"appName":"VarnelRM","columnSign":"YW","page":1,"rows":10,"attrSignList":[]}'],
@@ -138,9 +144,9 @@ const cases: [keyof Api, unknown[], string, string][] = [
 ]
 
 describe('API client on the wire', () => {
-  it('offers exactly these 84 endpoint functions, and the default export holds getAppNav and columData', () => {
+  it('offers exactly these 89 endpoint functions, and the default export holds getAppNav and columData', () => {
     const names = Object.keys(api).filter((n) => n !== 'default')
-    expect(new Set(cases.map(([name]) => name)).size).toBe(84)
+    expect(new Set(cases.map(([name]) => name)).size).toBe(89)
     expect(names.sort()).toEqual(cases.map(([name]) => name).sort())
     expect(api.default).toEqual({ getAppNav: api.getAppNav, columData: api.columData })
   })
@@ -154,5 +160,20 @@ describe('API client on the wire', () => {
     const [entry] = log
     expect(`${entry.method} ${entry.path}${entry.query ? `?${entry.query}` : ''}`).toBe(request)
     expect(entry.body).toBe(body)
+  })
+
+  it('puts the member\'s token only on the rows that go with it, and renews none for the others', async () => {
+    const { useAppStore } = await import('./store')
+    useAppStore().tokenall({ token: 'member-token', refreshToken: 'r', expireTime: Date.now() + 60_000 })
+    await api.getScoreTotal()
+    await api.getGreyModeAdverts('VarnelRM')
+    useAppStore().tokenall({ token: 'old-token', refreshToken: 'r', expireTime: Date.now() - 1 })
+    await api.getLaunchAppConfig('VarnelRM')
+    const log = await wire()
+    expect(log.map((e) => [e.path, e.headers.authorization])).toEqual([
+      ['/api/manager//memberIntegeralNew/selectMemberIntegeralSum', 'member-token'],
+      ['/api/publish//appOperation/getAdvListBySign', undefined],
+      ['/api/manager//app/config/selectSysConfByType', undefined],
+    ])
   })
 })

@@ -2,7 +2,7 @@
 // one call through the request layer and resolves with the answer's envelope as it came; callers test
 // `success` and read `data` through the reader of the record they expect.
 
-import { get, post } from '@/core/request'
+import { callWithoutToken, get, post } from '@/core/request'
 import type { ResponseEnvelope } from '@/core/envelope'
 import { isRecord } from '@/core/read'
 import { endpoints, type Endpoint, type EndpointSpec, type QueryPart } from './endpoints'
@@ -31,6 +31,7 @@ function buildPath(row: EndpointSpec, args: readonly unknown[]): string {
 function endpointCall<Args extends unknown[]>(row: Endpoint<Args>): EndpointCall<Args> {
   return (...args) => {
     const path = buildPath(row, args)
+    if (!row.token) return callWithoutToken(row.method, path, row.body ? args[row.body.arg] : undefined)
     if (row.method === 'GET') return get(path)
     return row.body ? post(path, args[row.body.arg]) : post(path)
   }
@@ -62,6 +63,11 @@ export const {
   getConfigSelectSysAdvancedConfByType,
   getLoginProtectiongSelect,
   getLoginProtectionUpdate,
+  startNum,
+  addVersion,
+  updateStatChannel,
+  getLaunchAppConfig,
+  getGreyModeAdverts,
   getAppNav,
   columData,
   getArticleDetail,

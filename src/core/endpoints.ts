@@ -1,7 +1,8 @@
 // The backend's wire protocol, one row per endpoint. Each row states the method, the path as the backend
 // knows it (some with a leading "/", some without; the request layer joins both alike), the query keys in
-// their fixed order with where each value comes from, and which argument is the body. The argument types
-// of every endpoint function follow from its row.
+// their fixed order with where each value comes from, which argument is the body, and whether the member's
+// token goes with it. The argument types of every endpoint function follow from its row.
+import { AdvertSlots } from './signs'
 
 import type {
   AddFeedsBody,
@@ -24,6 +25,7 @@ import type {
   ShieldBody,
   TrainingProfileBody,
   LastOrNextBody,
+  VersionStatisticsBody,
 } from './records/requests'
 
 export type ArgIndex = 0 | 1
@@ -63,6 +65,11 @@ export interface EndpointSpec {
   readonly path: string
   readonly query: readonly QueryPart[]
   readonly body: BodyPart | null
+  /**
+   * True: the request hook puts the member's token on the call (renewing it first). False: the call goes
+   * as a plain request, without the token, the hook and the "{}" of an empty body.
+   */
+  readonly token: boolean
 }
 
 /** A row of the table; `args` only carries the argument types of the endpoint function. */
@@ -100,7 +107,12 @@ function row<const P extends QueryPart = never, B extends BodyPart | null = null
   query: readonly P[] = [],
   body: B = null as B,
 ): Endpoint<ArgsOf<P, B>> {
-  return { method, path, query, body }
+  return { method, path, query, body, token: true }
+}
+
+/** The same row, sent without the member's token. */
+function withoutToken<Args extends unknown[]>(endpoint: Endpoint<Args>): Endpoint<Args> {
+  return { ...endpoint, token: false }
 }
 
 const POST = 'POST'
@@ -171,6 +183,17 @@ export const endpoints = {
   ),
   getLoginProtectiongSelect: row(POST, '/manager//loginProtection/select', fields(0, 'appName', 'name', 'equipment')),
   getLoginProtectionUpdate: row(POST, '/manager//loginProtection/update', [], json<JsonRecord>(0)),
+  // The launch statistics of the home tab.
+  startNum: row(POST, '/manager//statistics/add_start', fields(0, 'appName', 'equipmentNumber')),
+  addVersion: row(POST, '/manager//statistics/saveVersionStatistics', [], json<VersionStatisticsBody>(0)),
+  updateStatChannel: row(POST, '/publish//contributionCount/channel/update', [whole(0, 'appName'), fixed('sign', 'APPCOUNT')]),
+  // Asked by the launch sequence before anything else, without the token.
+  getLaunchAppConfig: withoutToken(
+    row(POST, 'manager//app/config/selectSysConfByType', [fixed('configType', 'app'), whole(0, 'appName')]),
+  ),
+  getGreyModeAdverts: withoutToken(
+    row(POST, 'publish//appOperation/getAdvListBySign', [whole(0, 'appName'), fixed('sign', AdvertSlots.greyMode)]),
+  ),
 
   // publish//: navigation, content, adverts, member operations, comments, topics, local accounts, posts, push
   getAppNav: row(POST, 'publish//app/selectAppControbution', [], text(0)),

@@ -5,7 +5,16 @@ import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { toast } from '@/kit/feedback'
 import { setStorage } from '@/kit/storage'
-import { createHttpClient, defaultTimeout, joinUrl, rawRequest, TransportError, type HttpMethod, type HttpRequest } from '@/kit/http'
+import {
+  createHttpClient,
+  defaultTimeout,
+  joinUrl,
+  rawRequest,
+  TransportError,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/kit/http'
 import { asRecord } from '@/core/read'
 import { faultEnvelope, readEnvelope, readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/core/envelope'
 
@@ -73,12 +82,15 @@ const client = createHttpClient({ baseUrl: appConfig.baseUrl, timeout: defaultTi
 // with an envelope body gives that envelope; a body that is no envelope (an
 // error page, JSON that does not parse) gives a failed one, so callers only
 // ever test `success`. Only a request that got no answer rejects.
-async function call<T>(method: HttpMethod, path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
-  const reply = await client.request({ method, path, data: body })
+function envelopeOf<T>(method: HttpMethod, path: string, reply: HttpResponse): ResponseEnvelope<T> {
   const envelope = readEnvelope(reply.data)
   if (envelope) return envelope as ResponseEnvelope<T>
   console.warn(`request: ${method} ${path} answered ${reply.statusCode} without an envelope`)
   return faultEnvelope(reply.statusCode) as ResponseEnvelope<T>
+}
+
+async function call<T>(method: HttpMethod, path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
+  return envelopeOf<T>(method, path, await client.request({ method, path, data: body }))
 }
 
 /**
@@ -92,4 +104,12 @@ export function post<T = unknown>(path: string, body?: unknown): Promise<Respons
 
 export function get<T = unknown>(path: string): Promise<ResponseEnvelope<T>> {
   return call<T>('GET', path)
+}
+
+/**
+ * A backend call without the member's token: a plain request to the base address and the path, past the
+ * request hook (so no token renewal and no "{}" for a missing body), its answer read as `call` reads one.
+ */
+export async function callWithoutToken<T = unknown>(method: HttpMethod, path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
+  return envelopeOf<T>(method, path, await rawRequest({ url: joinUrl(appConfig.baseUrl, path), method, data: body }))
 }

@@ -1,13 +1,11 @@
 // Theme colour, logo and header background from the server's app configuration,
 // with the holiday colour inside its time window.
 import colorString from 'color-string'
-import { appConfig } from '@/core/config'
+import { getLaunchAppConfig } from '@/core/apiClient'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { readAppConfigMap } from '@/core/records/appConfig'
-import { readEnvelope } from '@/core/envelope'
 import { parseMoment } from '@/common/dates'
-import { rawRequest } from '@/core/request'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 
 const lightThemeColour = '#F0ADA6'
@@ -55,20 +53,18 @@ function applyColour(colour: string): void {
 
 export async function themeColor(): Promise<void> {
   const store = useAppStore()
-  const url = `${appConfig.baseUrl}manager//app/config/selectSysConfByType?configType=app&appName=${encodeURIComponent(store.$appName)}`
-  let reply: unknown
+  let answer
   try {
-    reply = (await rawRequest({ url, method: 'POST' })).data
+    answer = await getLaunchAppConfig(store.$appName)
   } catch {
     errmethods()
     return
   }
-  const envelope = readEnvelope(reply)
-  if (!envelope?.success) {
+  if (!answer.success) {
     errmethods()
     return
   }
-  const config = readAppConfigMap(envelope.data)
+  const config = readAppConfigMap(answer.data)
   const value = (key: string): string => config[key] ?? ''
   const logo = value('APP_LOGO')
   const background = value('APP_TOP_BACKGROUND')

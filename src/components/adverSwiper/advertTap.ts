@@ -2,6 +2,7 @@
 import type { AdvertRecord } from '@/core/records/advert'
 import { enterTraining } from '@/common/enterTraining'
 import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
+import { AdvertActions } from '@/core/signs'
 
 export type AdvertAction = { kind: 'training' } | { kind: 'open'; url: PageUrl } | { kind: 'none' }
 
@@ -9,8 +10,8 @@ type Advert = Pick<AdvertRecord, 'advertisementSign' | 'advertisementIink' | 'ad
 
 export function advertAction(advert: Advert): AdvertAction {
   const sign = advert.advertisementSign
-  if (sign === 'GBJY1' || sign === 'GBJY') return { kind: 'training' }
-  if (sign === 'HS1') return { kind: 'open', url: '/pages/home/nucleicAcid/nucleicAcid' }
+  if ((AdvertActions.training as readonly string[]).includes(sign)) return { kind: 'training' }
+  if (sign === AdvertActions.nucleicAcid) return { kind: 'open', url: '/pages/home/nucleicAcid/nucleicAcid' }
   if (advert.advertisementIink !== '') {
     const url = pageUrl('/pages/home/webcontentThree/webcontentThree', { url: advert.advertisementIink, name: advert.advertisementName })
     return { kind: 'open', url }

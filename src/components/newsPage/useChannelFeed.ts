@@ -11,6 +11,7 @@ import { asRecord } from '@/core/read'
 import { usePagedList } from '@/common/usePagedList'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import { processingData } from './processingData'
+import { ChannelSigns, NavigationGroups, NavigationLists } from '@/core/signs'
 
 export const feedPageSize = 10
 const sectionRows = 3
@@ -72,7 +73,7 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
     const posts = [...cardPosts]
     bannerSwiper.value = data.HD
     // Without an icon group the icons drawn before stay.
-    const icons = [...data.navList].reverse().find((group) => group.typeSign === 'ZBDH')
+    const icons = [...data.navList].reverse().find((group) => group.typeSign === NavigationGroups.channelIcons)
     if (icons) swiperIcon.value = icons.navigationVOList
     adver.value = data.indexadv
     pinned.value = data.ZD
@@ -83,7 +84,7 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
     topicList.value = data.topic
     matrixData.value = posts
     otherAllCon.value = []
-    if (inputs.nid() === 'TJ') void collectSections()
+    if (inputs.nid() === ChannelSigns.recommended) void collectSections()
   }
 
   /** One request at a time, in channel order; the sections show together once all have answered. */
@@ -114,9 +115,9 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
 
   /** The township grid of the townships channel, asked once when the page is made. */
   async function loadTownships(): Promise<void> {
-    if (inputs.nid() !== 'vrXiangZhen') return
+    if (inputs.nid() !== ChannelSigns.townships) return
     try {
-      const answer = await middleNavEdu({ sign: 'VLSYXZDBDH', appName: appConfig.appName })
+      const answer = await middleNavEdu({ sign: NavigationLists.townships, appName: appConfig.appName })
       if (answer.success) listTown.value = firstGroupEntries(answer.data)
     } catch {
       // The grid stays empty.

@@ -1,7 +1,8 @@
-// The advert slots of the recommended channel's sections: "PKSYGG" + the drawn section's number.
+// The advert slots of the recommended channel's sections, one per drawn section.
 import { getAppOperationGetAdvListBySign } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
+import { sectionAdvertSlot } from '@/core/signs'
 
 /**
  * Asks one slot at a time, in section order, handing each section's adverts on as soon as they are in
@@ -15,7 +16,7 @@ export async function askSectionAdverts(
   for (let i = 0; i < sections && !stopped(); i++) {
     let answer
     try {
-      answer = await getAppOperationGetAdvListBySign({ appName: appConfig.appName, sign: `PKSYGG${i + 1}` })
+      answer = await getAppOperationGetAdvListBySign({ appName: appConfig.appName, sign: sectionAdvertSlot(i + 1) })
     } catch {
       return
     }

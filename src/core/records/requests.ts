@@ -39,6 +39,15 @@ export interface AddFeedsBody {
   type: number
 }
 
+/** One launch of one installation, counted by version. */
+export interface VersionStatisticsBody {
+  appName: string
+  equipmentNumber: string
+  /** The platform label kept under `type`. */
+  equipmentType: string
+  versionNumber: number
+}
+
 export interface EditMemberBody {
   alias?: string
   avatar?: string

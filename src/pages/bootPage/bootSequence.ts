@@ -7,6 +7,7 @@ import { StorageKeys } from '@/core/storageKeys'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import { getStorage } from '@/kit/storage'
 import { switchTab } from '@/kit/pages'
+import { AdvertSlots, type AdvertSlot } from '@/core/signs'
 
 export const homeTab = '/pages/tabbar/home/home'
 
@@ -20,7 +21,7 @@ export interface BootState {
   currentIndex: number
 }
 
-async function slot(sign: string): Promise<AdvertRecord[]> {
+async function slot(sign: AdvertSlot): Promise<AdvertRecord[]> {
   try {
     const answer = await getAppOperationGetAdvListBySign({ appName: useAppStore().$appName, sign })
     return answer.success ? readAdvertList(answer.data) : []
@@ -56,7 +57,7 @@ export function useBootSequence() {
   }
 
   async function bootImg(): Promise<void> {
-    const [advert] = await slot('APPQiDongTu')
+    const [advert] = await slot(AdvertSlots.boot)
     if (closed) return
     if (!advert?.advertisementImage) {
       tiaoguo()
@@ -72,7 +73,7 @@ export function useBootSequence() {
   }
 
   async function guideMap(): Promise<void> {
-    const pictures = (await slot('APPKaiJiYinDaoTu')).map((a) => a.advertisementImage).filter((p) => p !== '')
+    const pictures = (await slot(AdvertSlots.guide)).map((a) => a.advertisementImage).filter((p) => p !== '')
     state.imageList.push(...pictures)
   }
 

@@ -35,6 +35,7 @@ import { navigateTo, pageUrl, type PageQuery } from '@/kit/pages'
 import { articleView, shareBodyText, type ArticleView } from '@/common/article/article'
 import { useArticleComments } from '@/common/article/useArticleComments'
 import { darkBar } from '@/common/article/useArticleFrame'
+import { AdvertSlots } from '@/core/signs'
 
 export interface ArticleDetailOptions {
   /** Asks the page's video to start; the player itself waits for its pre-roll and the wifi rule. */
@@ -117,7 +118,7 @@ export function useArticleDetail(options: ArticleDetailOptions) {
 
   async function loadBodyAdverts() {
     try {
-      const answer = await getAppOperationGetAdvListBySign({ appName: store.$appName, sign: 'APPWZXQGG' })
+      const answer = await getAppOperationGetAdvListBySign({ appName: store.$appName, sign: AdvertSlots.articleBody })
       if (answer.success) state.bodyAdverts = readAdvertList(answer.data)
     } catch {
       // No adverts.

@@ -1,6 +1,7 @@
 // The home tab's channels: which page each tab gets, which channels a tab keeps loaded, and where
 // the tab bar and its underline stand.
 import { ref } from 'vue'
+import { ChannelSigns } from '@/core/signs'
 
 /** The fields of a navigation entry that a channel tab reads. */
 export interface ChannelEntry {
@@ -14,10 +15,10 @@ export interface ChannelEntry {
 export type ChannelKind = 'webviewhome' | 'liveWeb' | 'specialPage' | 'specialTopic' | 'videoPage' | 'newsPage'
 
 const kindBySign: Readonly<Record<string, ChannelKind>> = {
-  ZB1: 'liveWeb',
-  zhuanti: 'specialPage',
-  vrZhuanTi: 'specialTopic',
-  SP: 'videoPage',
+  [ChannelSigns.liveWeb]: 'liveWeb',
+  [ChannelSigns.specialPage]: 'specialPage',
+  [ChannelSigns.specialTopic]: 'specialTopic',
+  [ChannelSigns.video]: 'videoPage',
 }
 
 /** An outside address makes a web channel whatever the sign; then the sign decides; the feed is the rest. */
@@ -28,10 +29,10 @@ export function channelKind(entry: Pick<ChannelEntry, 'otherLink' | 'navigationS
 
 /** The recommended channel "TJ" is a tab only while personalised recommendation is on. */
 export function channelTabs<T extends ChannelEntry>(entries: readonly T[], individualization: string): T[] {
-  return individualization === 'true' ? [...entries] : entries.filter((e) => e.navigationSign !== 'TJ')
+  return individualization === 'true' ? [...entries] : entries.filter((e) => e.navigationSign !== ChannelSigns.recommended)
 }
 
-const notSections = new Set(['TJ', 'ZB', 'SP'])
+const notSections: ReadonlySet<string> = new Set([ChannelSigns.recommended, ChannelSigns.live, ChannelSigns.video])
 
 /** The channels whose first items form the sections of the recommended channel. */
 export function sectionChannels<T extends ChannelEntry>(tabs: readonly T[]): T[] {

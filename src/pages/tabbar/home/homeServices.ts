@@ -1,36 +1,29 @@
 // What the home tab does beside its channels: the device facts and launch statistics, the daily
 // sign-in, the floating advert and the iOS grey mode.
-import { getAppOperationGetAdvListBySign, userSignIn } from '@/core/apiClient'
+import { addVersion, getAppOperationGetAdvListBySign, startNum, updateStatChannel, userSignIn } from '@/core/apiClient'
 import { greyModeSigns } from '@/common/launch/greyMode'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import type { MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
 import { resolveMediaUrl } from '@/common/filters'
 import { asNumber } from '@/core/read'
-import { post } from '@/core/request'
 import { getDeviceId, getPlatform, getSystemInfo, type Platform } from '@/kit/device'
 import { toGray } from '@/kit/greyscale'
 import { getLocation } from '@/kit/location'
 import { setStorage } from '@/kit/storage'
+import { AdvertActions, AdvertSlots } from '@/core/signs'
 
 const platformLabels: Readonly<Record<Platform, string>> = { android: '安卓', ios: '苹果', other: '其他' }
 
 /** The version number the launch statistics report, fixed in the app. */
 const statisticsVersion = 20
 
-const q = encodeURIComponent
-
 /** The three launch counts; their answers are not read. */
 function sendLaunchStatistics(appName: string, deviceId: string, platformLabel: string): void {
   const ignore = () => {}
-  post(`/manager//statistics/add_start?appName=${q(appName)}&equipmentNumber=${q(deviceId)}`).catch(ignore)
-  post('/manager//statistics/saveVersionStatistics', {
-    appName,
-    equipmentNumber: deviceId,
-    equipmentType: platformLabel,
-    versionNumber: statisticsVersion,
-  }).catch(ignore)
-  post(`/publish//contributionCount/channel/update?appName=${q(appName)}&sign=APPCOUNT`).catch(ignore)
+  startNum({ appName, equipmentNumber: deviceId }).catch(ignore)
+  addVersion({ appName, equipmentNumber: deviceId, equipmentType: platformLabel, versionNumber: statisticsVersion }).catch(ignore)
+  updateStatChannel(appName).catch(ignore)
 }
 
 /** Writes the device facts, asks the position, and sends the statistics once the position request has ended. */
@@ -62,7 +55,7 @@ export async function dailySignIn(member: MemberRecord | null, appName: string):
 /** The floating adverts that have a picture, pictures resolved; null when the list drawn should stay. */
 export async function floatingAdverts(appName: string): Promise<AdvertRecord[] | null> {
   try {
-    const answer = await getAppOperationGetAdvListBySign({ appName, sign: 'XFGG' })
+    const answer = await getAppOperationGetAdvListBySign({ appName, sign: AdvertSlots.homeFloating })
     if (!answer.success) return null
     const adverts = readAdvertList(answer.data)
       .filter((advert) => advert.advertisementImage !== '')
@@ -76,5 +69,5 @@ export async function floatingAdverts(appName: string): Promise<AdvertRecord[] |
 /** On iOS the home tab asks the grey-mode slot itself. */
 export async function iosGreyMode(appName: string): Promise<void> {
   if (getPlatform() !== 'ios') return
-  for (const sign of await greyModeSigns(appName)) if (sign === 'iosHB') toGray()
+  for (const sign of await greyModeSigns(appName)) if (sign === AdvertActions.iosGrey) toGray()
 }
