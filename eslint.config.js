@@ -56,8 +56,9 @@ export default tseslint.config(
     },
   },
   {
+    // Its `tag` is always a plain element, never a component.
     files: ['src/components/richText/richText.vue'],
-    rules: { 'vue/no-v-html': 'off' },
+    rules: { 'vue/no-v-html': 'off', 'vue/no-v-text-v-html-on-component': 'off' },
   },
   {
     files: ['src/**/*.{ts,vue}', 'server/**/*.ts'],

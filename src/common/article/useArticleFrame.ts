@@ -1,8 +1,7 @@
-// What both article pages derive from the item for their frame: the media address, the title made
-// safe, and how far the content starts below what is fixed at the top.
+// What both article pages derive from the item for their frame: the media address, the title (server
+// HTML, drawn by the rich-text widget), and how far the content starts below what is fixed at the top.
 import { computed } from 'vue'
 import { resolveMediaUrl } from '@/common/filters'
-import { sanitizeHtml } from '@/common/html'
 import type { ContributionRecord } from '@/core/records/contribution'
 import { getSystemInfo } from '@/kit/device'
 import { setNavigationBarColor } from '@/kit/pages'
@@ -17,7 +16,7 @@ export function useArticleFrame(state: { record: ContributionRecord | null; view
   const record = computed(() => state.record)
   const view = computed(() => state.view)
   const mediaUrl = computed(() => resolveMediaUrl(view.value?.resource?.resourcesUrl) ?? '')
-  const title = computed(() => sanitizeHtml(record.value?.mainTitle))
+  const title = computed(() => record.value?.mainTitle ?? '')
   const statusBar = `${getSystemInfo().statusBarHeight}px`
   // The content starts below whatever is fixed at the top: the bar, or the player.
   const topHeight = computed(() => (view.value?.hasMedia ? `calc(${statusBar} + 442 * var(--rpx))` : `calc(${statusBar} + 44px)`))
