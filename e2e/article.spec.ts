@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { front, openHome } from './helpers'
+import { front, openHome, settled } from './helpers'
 
 const detailPath = 'publish//appOperation/getContributionInfoById'
 
@@ -116,7 +116,7 @@ test('a body with scripts, event attributes and script links runs nothing', asyn
   await expect(body.locator('#safe')).toHaveText('正文照常显示')
   await body.getByText('悬停').hover()
   await body.locator('#link').click()
-  await page.waitForTimeout(300)
+  await settled(page)
   expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined()
   await expect(body.locator('script, iframe, [onerror], [onmouseover]')).toHaveCount(0)
   await expect(page).toHaveURL(/#\/pages\/home\/detail\/detail\?id=1001$/)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type Backend } from './fixtures'
-import { channelNamed, openHome } from './helpers'
+import { channelNamed, logIn, openHome, settled, trackRequests } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
 
@@ -75,6 +75,7 @@ test('following an account while logged out opens the login page and leaves the 
 })
 
 test('a grid entry opens its column list, which pages to its end', async ({ page, backend }) => {
+  const feed = trackRequests(page, backend, feedPath)
   await openHome(page)
   const news = await openChannel(page, '要闻')
   await news.locator('.middle-swiper__tile', { hasText: '学习强国' }).click()
@@ -93,7 +94,8 @@ test('a grid entry opens its column list, which pages to its end', async ({ page
   await expect(footer).toHaveText('没有更多了')
   await body.evaluate((el) => el.scrollTo(0, 0))
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForTimeout(300)
+  await settled(page)
+  await feed.arrived()
   const pages = (await backend.log(feedPath)).map((e) => e.body).filter((b) => b.includes('sign=XXQG&page='))
   expect(pages.map((b) => Number(/page=(\d+)/.exec(b)![1]))).toEqual([1, 2, 3])
 })
@@ -109,11 +111,7 @@ test('a township opens its column page with its own items', async ({ page }) => 
 })
 
 test('the training entry of the grid asks a logged-in member without a stored code for one', async ({ page, backend }) => {
-  const token = await backend.issueToken()
-  await page.addInitScript((record) => {
-    localStorage.setItem('tokenall', JSON.stringify(record))
-    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', phoneNumber: '13800000001' }))
-  }, token)
+  await logIn(page, backend)
   await openHome(page)
   // A logged-in member is greeted by the daily sign-in first.
   await page.locator('.home__points-close').click()

@@ -82,10 +82,13 @@ test('a login-only card tapped while logged out shows the message and opens the 
   const channel = await tapChannel(page, '要闻')
   const card = channel.locator('.news-page__card', { hasText: '会员专享：年度城市发展报告全文' })
   const scroller = channel.locator('.news-page__scroll')
-  for (let i = 0; i < 5 && (await card.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await page.waitForTimeout(400)
-  }
+  // Each scroll to the end brings the next page, until the card is among them.
+  await expect
+    .poll(async () => {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      return card.count()
+    })
+    .toBeGreaterThan(0)
   await card.scrollIntoViewIfNeeded()
   await card.click()
   await expect(page.getByText('该内容仅对登录用户开放，请先登录')).toBeVisible()

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type Backend } from './fixtures'
+import { logIn, openHome } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
 
@@ -9,17 +9,6 @@ async function serverChannels(backend: Backend): Promise<string[]> {
   return answer.data.SBDH.navigationVOList.map((e) => e.navigationName)
 }
 
-async function openHome(page: Page, member?: { token: unknown }): Promise<void> {
-  await page.addInitScript((tokenall) => {
-    localStorage.setItem('first_falg', 'true')
-    if (tokenall) {
-      localStorage.setItem('tokenall', JSON.stringify(tokenall))
-      localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '演示用户' }))
-    }
-  }, member?.token)
-  await page.goto('/h5/#/pages/tabbar/home/home')
-  await expect(page.locator('.home__tab').first()).toBeVisible()
-}
 
 const feedBodies = async (backend: Backend) =>
   (await backend.log(feedPath)).map((e) => e.body).filter((b) => b.endsWith('&rows=10'))
@@ -77,8 +66,8 @@ test('the floating advert opens its link and stays closed once closed', async ({
 })
 
 test('a logged-in member is signed in for the day in a desktop browser', async ({ page, backend }) => {
-  const token = await backend.issueToken()
-  await openHome(page, { token })
+  await logIn(page, backend)
+  await openHome(page)
   await expect(page.locator('.home__points-text')).toHaveText(/^\+\d+$/)
   const signIns = await backend.log('addLoginMemberIntegeralNewById')
   expect(signIns).toHaveLength(1)

@@ -33,13 +33,16 @@ test('a pushed item shows as a notification that opens the item when tapped', as
 })
 
 test('each message gets its own notification; one whose payload names nothing opens nothing', async ({ page, backend }) => {
+  // The app's clock, so the wait for a tap to be routed is not a wait of the test.
+  await page.clock.install()
   await sendPush(backend, { content: '第一条', payload: 'null' })
   await sendPush(backend, { content: '第二条', payload: JSON.stringify({ outerLink: 'https://example.com/a?b=1&c=2' }) })
   await expect(banner(page)).toHaveCount(2)
   await banner(page).filter({ hasText: '第一条' }).tap()
-  await page.waitForTimeout(2000)
+  await page.clock.runFor(2000)
   await expect(front(page)).toHaveAttribute('data-page', HOME)
   await banner(page).filter({ hasText: '第二条' }).tap()
+  await page.clock.runFor(2000)
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/webcontentH5/webcontentH5', { timeout: 3000 })
   const { hash } = new URL(page.url())
   const query = new URLSearchParams(hash.slice(hash.indexOf('?') + 1))

@@ -29,7 +29,9 @@ test('the video plays after its pre-roll has counted down, and starts once', asy
   await expect(chip(page)).toHaveText('跳过(1)', { timeout: 4000 })
   await expect(player(page).locator('.video-play__preroll')).toHaveCount(0, { timeout: 2000 })
   await expect.poll(() => playing(video)).toBe(true)
-  await page.waitForTimeout(500)
+  // Half a second of playback later it has still started only once.
+  const from = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(from + 0.5)
   expect(await starts(video)).toBe(1)
 
   const slots = (await backend.log('getAdvListBySign')).map((e) => new URLSearchParams(e.query).get('sign'))

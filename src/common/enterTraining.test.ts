@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore, type MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage } from '@/kit/storage'
 import { useMemoryCredentials } from '@/kit/testing/credentials'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
@@ -9,18 +9,12 @@ import { recordNavigation } from '@/kit/testing/pages'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { installPageRuntime } from '@/kit/pages/runtime'
 import { enterTraining } from './enterTraining'
+import { logInMember } from '@/core/testing/login'
 
 const entryPath = 'lotterydraw//appModule/login'
 const member: MemberRecord = { memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001', education: { id: 9, name: 'old' } }
 
-function logIn(): void {
-  const token = { token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }
-  setStorage(StorageKeys.tokenall, JSON.stringify(token))
-  setStorage(StorageKeys.useinfor, JSON.stringify(member))
-  const store = useAppStore()
-  store.tokenall(token)
-  store.useinfor(member)
-}
+const logIn = () => logInMember({ member })
 
 function setUp(code?: string) {
   const wire = useFakeTransport()

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { readNavigationEntry } from '@/core/records/navigation'
-import { StorageKeys } from '@/core/storageKeys'
 import { parsePageUrl } from '@/kit/pages'
-import { setStorage } from '@/kit/storage'
 import { useMemoryCredentials } from '@/kit/testing/credentials'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { useFakeTransport } from '@/kit/testing/http'
 import { recordNavigation } from '@/kit/testing/pages'
 import { myMiddleNav, navigationAction } from './navigationDispatch'
+import { logInMember } from '@/core/testing/login'
 
 const link = 'https://example.org/a?x=1&y=2#top'
 const query = 'method=contribution&sign=A&x=%'
@@ -75,7 +74,7 @@ describe('myMiddleNav', () => {
     const navigation = recordNavigation()
     const member = entry({ navigationSign: 'X', projectmarker: 'shengqian', outlinker: link, title: 't' })
     myMiddleNav(member)
-    setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 60_000 }))
+    logInMember()
     myMiddleNav(member)
     expect(navigation.urls('navigateTo').map((url) => parsePageUrl(url).path)).toEqual([
       '/pages/my/login/login',

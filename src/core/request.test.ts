@@ -7,6 +7,7 @@ import { getStorage, setStorage } from '@/kit/storage'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import type { TokenRecord } from '@/core/envelope'
+import { logInMember } from '@/core/testing/login'
 
 const now = new Date('2024-05-01T08:00:00Z').getTime()
 const refreshPath = 'manager//mlogin/mrefreshtoken'
@@ -24,10 +25,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function logIn(record: Partial<TokenRecord>): void {
-  setStorage(StorageKeys.tokenall, JSON.stringify(record))
-  useAppStore().tokenall(record as TokenRecord)
-}
+const logIn = (record: Partial<TokenRecord>) => logInMember({ token: record })
 
 const businessCalls = () => wire.requests.filter((r) => !r.url.includes(refreshPath))
 

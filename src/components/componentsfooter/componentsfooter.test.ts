@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { readContribution, type OperationMap } from '@/core/records/contribution'
-import { setStorage } from '@/kit/storage'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { recordNavigation, type NavigationRecorder } from '@/kit/testing/pages'
 import componentsfooter from './componentsfooter.vue'
+import { logInMember } from '@/core/testing/login'
 
 enableAutoUnmount(afterEach)
 
@@ -30,9 +30,6 @@ function counters(give: [boolean, number], collect: [boolean, number]): Operatio
   return reactive(record.operationMap!) as OperationMap
 }
 
-function logIn() {
-  setStorage('tokenall', JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
-}
 
 function bar(praiseData: OperationMap, commentVariable?: unknown) {
   return mount(componentsfooter, { props: { myid: 42, praiseData, commentVariable } })
@@ -58,7 +55,7 @@ describe('componentsfooter', () => {
     ['收藏', 'COLLECT', false, 99, '收藏成功！', true],
     ['收藏', 'COLLECT', true, 100, '取消收藏成功！', false],
   ] as const)('%s from a count of %s/%s moves the count by one and the badge with it', async (label, kind, done, count, toastText, badgeAfter) => {
-    logIn()
+    logInMember()
     const map = counters(kind === 'GIVE' ? [done, count] : [false, 0], kind === 'COLLECT' ? [done, count] : [false, 0])
     const w = bar(map)
     expect(badge(w, label).exists()).toBe(count > 99)
@@ -73,7 +70,7 @@ describe('componentsfooter', () => {
   })
 
   it('awards points for a new favourite only', async () => {
-    logIn()
+    logInMember()
     const map = counters([false, 0], [false, 3])
     const w = bar(map)
     await icon(w, '收藏').trigger('click')
@@ -85,7 +82,7 @@ describe('componentsfooter', () => {
   })
 
   it('ignores taps while its answer is awaited', async () => {
-    logIn()
+    logInMember()
     let release = () => {}
     wire.reply(operation, () => new Promise((resolve) => (release = () => resolve(answer()))), { times: 1 })
     const map = counters([false, 99], [false, 0])
@@ -105,7 +102,7 @@ describe('componentsfooter', () => {
     ['a refusal', answer({ success: false, message: '操作失败' })],
     ['no answer', 'no-answer' as const],
   ])('leaves icon and count as they were after %s', async (_, reply) => {
-    logIn()
+    logInMember()
     wire.reply(operation, reply)
     const map = counters([false, 120], [false, 0])
     const w = bar(map)
@@ -128,7 +125,7 @@ describe('componentsfooter', () => {
   })
 
   it('answers the field and the comment icon with a notice when comments are closed; likes still work', async () => {
-    logIn()
+    logInMember()
     const w = bar(counters([false, 1], [false, 1]), true)
     await w.find('.footer__field').trigger('click')
     await icon(w, '评论').trigger('click')
@@ -140,7 +137,7 @@ describe('componentsfooter', () => {
   })
 
   it('posts a top-level comment, then clears and closes the box; a refusal keeps the text', async () => {
-    logIn()
+    logInMember()
     const w = bar(counters([false, 1], [false, 1]))
     await icon(w, '评论').trigger('click')
     expect(w.emitted('pinlun')).toHaveLength(1)

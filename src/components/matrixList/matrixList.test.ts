@@ -3,12 +3,13 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { appConfig } from '@/core/config'
 import { readContribution } from '@/core/records/contribution'
 import { StorageKeys } from '@/core/storageKeys'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage } from '@/kit/storage'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
 import { recordNavigation } from '@/kit/testing/pages'
 import matrixHead from '@/components/matrixHead/matrixHead.vue'
 import matrixList from './matrixList.vue'
 import { postText } from './postText'
+import { logInMember } from '@/core/testing/login'
 
 enableAutoUnmount(afterEach)
 
@@ -27,9 +28,6 @@ const post = (fields: Record<string, unknown> = {}) =>
     ...fields,
   })
 
-function logIn() {
-  setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
-}
 
 const followButton = (w: ReturnType<typeof mount>) => w.find('.matrix-head__follow')
 
@@ -63,7 +61,7 @@ describe('matrixHead', () => {
 
   it('follows and unfollows on success only, each header on its own, ignoring taps while an answer is awaited', async () => {
     recordNavigation()
-    logIn()
+    logInMember()
     const wire = useFakeTransport()
     const record = post()
     const first = mount(matrixHead, { props: { matrixItem: record } })

@@ -3,10 +3,10 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { readContribution, type ContributionRecord } from '@/core/records/contribution'
 import { installPageRuntime } from '@/kit/pages/runtime'
-import { setStorage } from '@/kit/storage'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import praise from './praise.vue'
+import { logInMember } from '@/core/testing/login'
 
 enableAutoUnmount(afterEach)
 
@@ -28,9 +28,6 @@ function item(fields: Record<string, unknown> = {}): ContributionRecord {
   ) as ContributionRecord
 }
 
-function logIn() {
-  setStorage('tokenall', JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
-}
 
 const likeButton = (w: ReturnType<typeof mount>) => w.find('[aria-label="点赞"]')
 const likeCount = (w: ReturnType<typeof mount>) => likeButton(w).find('.praise__count')
@@ -52,7 +49,7 @@ describe('praise', () => {
   })
 
   it('counts a like from 99 to 100 and back, on the parent record itself', async () => {
-    logIn()
+    logInMember()
     const record = item()
     const w = mount(praise, { props: { praiseData: record } })
     expect(likeCount(w).exists()).toBe(false)
@@ -72,7 +69,7 @@ describe('praise', () => {
   })
 
   it('counts a double tap once', async () => {
-    logIn()
+    logInMember()
     const w = mount(praise, { props: { praiseData: item() } })
     await likeButton(w).trigger('click')
     await likeButton(w).trigger('click')
@@ -85,7 +82,7 @@ describe('praise', () => {
     ['a refused like', { data: { success: false, code: 500, message: '失败', data: null } }],
     ['no answer', 'no-answer' as const],
   ])('leaves icon and count alone after %s and takes the next tap', async (_label, answer) => {
-    logIn()
+    logInMember()
     wire.reply(operationPath, answer, { times: 1 })
     const w = mount(praise, { props: { praiseData: item() } })
     await likeButton(w).trigger('click')

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { appConfig, legacySettings } from '@/core/config'
-import { setStorage } from '@/kit/storage'
 import { setShareImpl, type SystemShareData, type SystemShareOutcome } from '@/kit/share'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { useFakeDevice, type FakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import share from './share.vue'
+import { logInMember } from '@/core/testing/login'
 
 const pointsPath = 'memberIntegeralNew/addLoginMemberIntegeralNewById'
 const content = { href: '/pages/home/detailShare/detailShare?id=42', title: '标题', summary: '摘要', imageUrl: '/2023/a.jpg', id: 42 }
@@ -22,9 +22,6 @@ function systemShare(outcome: SystemShareOutcome) {
   afterThisTest(() => setShareImpl(null))
 }
 
-function logIn() {
-  setStorage('tokenall', JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
-}
 
 async function openSheet(given: Record<string, unknown> = content) {
   const w = mount(share)
@@ -82,7 +79,7 @@ describe('share', () => {
   })
 
   it.each(['微信好友', '微信朋友圈', 'QQ'])('hands %s to the system share where there is one', async (name) => {
-    logIn()
+    logInMember()
     systemShare('shared')
     const w = await openSheet()
     await pick(w, name)
@@ -100,7 +97,7 @@ describe('share', () => {
     ['微信朋友圈', '链接已复制，请粘贴到微信发送'],
     ['QQ', '链接已复制，请粘贴到QQ发送'],
   ])('copies the link for %s without a system share, and gives the points after that message', async (name, message) => {
-    logIn()
+    logInMember()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const w = await openSheet()
     await pick(w, name)
@@ -115,7 +112,7 @@ describe('share', () => {
     ['the member cancels the sheet', async (w: Awaited<ReturnType<typeof openSheet>>) => w.find('.van-share-sheet__cancel').trigger('click')],
     ['the member closes the system share', async (w: Awaited<ReturnType<typeof openSheet>>) => (systemShare('cancelled'), pick(w, 'QQ'))],
   ])('raises nothing and asks no points when %s', async (_label, act) => {
-    logIn()
+    logInMember()
     const w = await openSheet()
     await act(w)
     await flushPromises()
@@ -136,7 +133,7 @@ describe('share', () => {
     ['a refused request', { success: false, code: 500, message: '失败', data: 5 }],
     ['no answer at all', 'no-answer' as const],
   ])('shows no points toast for %s', async (_label, answer) => {
-    logIn()
+    logInMember()
     systemShare('shared')
     wire.reply(pointsPath, answer === 'no-answer' ? answer : { data: answer })
     const w = await openSheet()

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { appConfig } from '@/core/config'
 import { useAppStore } from '@/core/store'
-import { StorageKeys } from '@/core/storageKeys'
 import type { Platform } from '@/kit/device'
-import { setStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { useFakeFiles } from '@/kit/testing/files'
@@ -12,6 +10,7 @@ import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/ht
 import { recordNavigation } from '@/kit/testing/pages'
 import { definitionSource, downloadAddress, downloadFileName, firstSource, isHlsAddress } from './videoAddress'
 import videoPlay from './videoPlay.vue'
+import { logInMember } from '@/core/testing/login'
 
 const hlsMock = vi.hoisted(() => ({ instances: [] as { source: string; media: unknown; destroyed: boolean }[], supported: true }))
 vi.mock('hls.js', () => ({
@@ -203,7 +202,6 @@ describe('videoPlay definitions', () => {
 })
 
 describe('videoPlay download', () => {
-  const logIn = () => setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 60_000 }))
 
   it.each<[string, { statusCode: number; blob: Blob } | 'no-answer', string, boolean]>([
     ['a saved file', { statusCode: 200, blob: new Blob(['v']) }, '保存成功', true],
@@ -213,7 +211,7 @@ describe('videoPlay download', () => {
     useFakeDevice({ platform: 'android' })
     const feedback = useFakeFeedback()
     const files = useFakeFiles()
-    logIn()
+    logInMember()
     adverts([])
     wire.downloadReply = reply
     const w = player({ videoUrl: `${media}/vod/playVideo/v.mp4?fileName=clip.mp4` })
@@ -228,7 +226,7 @@ describe('videoPlay download', () => {
 
   it('on iOS hands the address without its marker to the system', async () => {
     const device = useFakeDevice({ platform: 'ios' })
-    logIn()
+    logInMember()
     adverts([])
     const w = player()
     await flushPromises()

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/kit/http'
 import { on } from '@/kit/events'
-import { setStorage } from '@/kit/storage'
-import { StorageKeys } from '@/core/storageKeys'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage, type MountedPage } from '@/core/testing/pages'
 import CommentDetails from './CommentDetails.vue'
+import { logInMember } from '@/core/testing/login'
 
 const path = '/pages/home/CommentDetails/CommentDetails'
 
@@ -32,7 +31,6 @@ function serveThread(counts: number[]) {
   })
 }
 
-const logIn = () => setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 60_000 }))
 const pagesAsked = () => wire.sent('select/detail').map((r) => new URLSearchParams(r.url.split('?')[1]).get('page'))
 
 async function open(): Promise<MountedPage> {
@@ -72,7 +70,7 @@ describe('comment detail page', () => {
     ['the box at the bottom answers the comment', (p: MountedPage) => p.wrapper.find('.comment-details__field').trigger('click'), 5001],
     ['"回复" under a reply answers that reply', (p: MountedPage) => p.wrapper.findAll('.com-reply__answer')[1].trigger('click'), 6101],
   ])('%s', async (_name, openBox, parentId) => {
-    logIn()
+    logInMember()
     serveThread([2])
     wire.reply('comment/app/insert', envelope(null, { message: '评论已提交,需审核通过后可见!' }))
     const heard: unknown[] = []
@@ -90,7 +88,7 @@ describe('comment detail page', () => {
   })
 
   it('keeps the text when the reply is refused or empty', async () => {
-    logIn()
+    logInMember()
     serveThread([1])
     wire.reply('comment/app/insert', envelope(null, { success: false, message: '评论含有敏感词' }))
     const page = await open()

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { emptyAudio, useAppStore } from '@/core/store'
-import { setStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/core/testing/pages'
 import detail from './detail.vue'
 import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
+import { logInMember } from '@/core/testing/login'
 
 enableAutoUnmount(afterEach)
 
@@ -108,7 +108,7 @@ describe('detail page', () => {
   })
 
   it('asks before deleting an own comment and reloads the comments once it is gone', async () => {
-    setStorage('tokenall', JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
+    logInMember()
     useAppStore().useinfor({ memberId: 'me' })
     serve(text({}), 2)
     const { wrapper } = await open()

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { appConfig } from '@/core/config'
 import { emptyAudio, useAppStore } from '@/core/store'
-import { setStorage } from '@/kit/storage'
 import { recordEvents } from '@/kit/testing/events'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
@@ -11,6 +10,7 @@ import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/ht
 import { recordNavigation, type NavigationRecorder } from '@/kit/testing/pages'
 import { emit } from '@/kit/events'
 import { useArticleDetail } from './useArticleDetail'
+import { logInMember } from '@/core/testing/login'
 
 const paths = {
   detail: 'getContributionInfoById',
@@ -59,7 +59,6 @@ function serve(record: Record<string, unknown> = article()) {
   wire.reply(paths.operation, envelope(null))
 }
 
-const logIn = () => setStorage('tokenall', JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }))
 const body = (part: string) => wire.sent(part).map((r) => r.data)
 const query = (part: string) => wire.sent(part).map((r) => r.url.split('?')[1])
 
@@ -80,7 +79,7 @@ describe('the article page', () => {
   })
 
   it('asks for the item, its switches, adverts and recommendations, then counts the read and pays the points', async () => {
-    logIn()
+    logInMember()
     serve()
     const { page } = await openPage({ id: '1001', videoDuration: '12.5' })
     expect(body(paths.detail)).toEqual([{ id: '1001', zuulUrl: appConfig.baseUrl }])
@@ -110,7 +109,7 @@ describe('the article page', () => {
     ['IMAGE_TYPE', null, 0],
     ['AUDIO_VIDEO_TYPE', 'WATCH_THE_VIDEO', 1],
   ])('opens a %s item without mini-player and pauses the app-wide audio', async (kind, rule, videoStarts) => {
-    logIn()
+    logInMember()
     serve(article({ contributionType: kind, contributionResourcesDtoList: [{ resourcesType: 'VIDEO', resourcesUrl: '/demo/video.mp4' }] }))
     const store = useAppStore()
     store.audio({ ...emptyAudio(), id: '9', url: 'http://m/a.mp3', play: true })
