@@ -2,40 +2,12 @@
 // one call through the request layer and resolves with the answer's envelope as it came; callers test
 // `success` and read `data` through the reader of the record they expect.
 
-import { callWithoutToken, get, post } from '@/core/request'
-import type { ResponseEnvelope } from '@/core/envelope'
-import { isRecord } from '@/core/read'
-import { endpoints, type Endpoint, type EndpointSpec, type QueryPart } from './endpoints'
+import { endpointCall, type EndpointCall } from './endpointCall'
+import type { Endpoint } from './endpointRow'
+import { endpoints } from './endpoints'
 
-export type EndpointCall<Args extends unknown[]> = (...args: Args) => Promise<ResponseEnvelope>
-
-function queryValue(part: QueryPart, args: readonly unknown[]): unknown {
-  if (part.from === 'fixed') return part.value
-  const arg = args[part.arg]
-  if (part.from === 'arg') return arg
-  return isRecord(arg) ? arg[part.field] : undefined
-}
-
-/**
- * Every key of the row, always, in its order. A value the caller left out goes out as the text
- * "undefined": the backend relies on that wire form.
- */
-function buildPath(row: EndpointSpec, args: readonly unknown[]): string {
-  if (row.query.length === 0) return row.path
-  const query = row.query
-    .map((part) => `${part.key}=${encodeURIComponent(String(queryValue(part, args)))}`)
-    .join('&')
-  return `${row.path}?${query}`
-}
-
-function endpointCall<Args extends unknown[]>(row: Endpoint<Args>): EndpointCall<Args> {
-  return (...args) => {
-    const path = buildPath(row, args)
-    if (!row.token) return callWithoutToken(row.method, path, row.body ? args[row.body.arg] : undefined)
-    if (row.method === 'GET') return get(path)
-    return row.body ? post(path, args[row.body.arg]) : post(path)
-  }
-}
+export type { EndpointCall }
+export { getGreyModeAdverts, getLaunchAppConfig } from './launchEndpoints'
 
 type Client = {
   readonly [N in keyof typeof endpoints]: (typeof endpoints)[N] extends Endpoint<infer A> ? EndpointCall<A> : never
@@ -66,8 +38,6 @@ export const {
   startNum,
   addVersion,
   updateStatChannel,
-  getLaunchAppConfig,
-  getGreyModeAdverts,
   getAppNav,
   columData,
   getArticleDetail,

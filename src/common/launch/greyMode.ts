@@ -1,5 +1,5 @@
 // Grey mode on days of mourning: the server lists it as an advert of a fixed slot.
-import { getGreyModeAdverts } from '@/core/apiClient'
+import { getGreyModeAdverts } from '@/core/launchEndpoints'
 import { useAppStore } from '@/core/store'
 import { readAdvertList } from '@/core/records/advert'
 import { AdvertActions } from '@/core/signs'

@@ -1,7 +1,7 @@
 // Theme colour, logo and header background from the server's app configuration,
 // with the holiday colour inside its time window.
 import colorString from 'color-string'
-import { getLaunchAppConfig } from '@/core/apiClient'
+import { getLaunchAppConfig } from '@/core/launchEndpoints'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { readAppConfigMap } from '@/core/records/appConfig'
