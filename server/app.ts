@@ -13,6 +13,7 @@ import {
   fail,
   issueToken,
   memberOfToken,
+  RawAnswer,
   type ApiContext,
   type State,
 } from './core'
@@ -196,7 +197,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
 
   async function runHandler(run: () => unknown, res: ServerResponse): Promise<void> {
     try {
-      sendJson(res, 200, await run())
+      const value = await run()
+      if (value instanceof RawAnswer) {
+        res.writeHead(value.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...value.headers })
+        res.end(value.body)
+        return
+      }
+      sendJson(res, 200, value)
     } catch (error) {
       if (error instanceof EnvelopeAnswer) {
         sendJson(res, 200, error.envelope)

@@ -60,8 +60,17 @@ export interface ApiContext {
 
 export type Handler = (ctx: ApiContext) => Envelope | Promise<Envelope>
 
-/** Answers outside "/api/" (stand-ins of outside services) are plain JSON, not envelopes. */
+/** Answers outside "/api/" (stand-ins of outside services) are plain JSON, not envelopes, or a `RawAnswer`. */
 export type PrefixHandler = (ctx: ApiContext) => unknown
+
+/** An answer sent as it stands: a web page of an outside service, with the headers it needs. */
+export class RawAnswer {
+  constructor(
+    readonly body: string,
+    readonly headers: Readonly<Record<string, string>> = {},
+    readonly status = 200,
+  ) {}
+}
 
 export interface ApiModule {
   /** Keyed by the path exactly as sent after "/api/", e.g. "manager//mlogin/mrefreshtoken". */

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_SERVICE_BASE?: string
   readonly VITE_PUSH_SERVICE_BASE?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_BRIDGE_ORIGINS?: string
 }
 
 interface ImportMeta {

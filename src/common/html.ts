@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
 import { toast } from '@/kit/feedback'
 import { openExternalUrl } from '@/kit/device'
+import { isWebAddress } from '@/kit/webview/address'
 
 // Our own instance, so no other code can add hooks or settings to it.
 const purifier = DOMPurify()
@@ -29,20 +30,15 @@ export function sanitizeHtml(html: unknown): string {
 }
 
 /** True only for a well-formed http or https address with a host. */
-export function isSafeExternalUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false
-  try {
-    const parsed = new URL(url.trim())
-    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== ''
-  } catch {
-    return false
-  }
-}
+export const isSafeExternalUrl = isWebAddress
+
+/** What the member is told when an address that is not http(s) was to be opened. */
+export const refusedAddressText = '不支持打开该地址'
 
 /** Opens an http(s) address outside the app; any other address is refused with a toast. */
 export function openExternalSafely(url: unknown): boolean {
   if (typeof url !== 'string' || !isSafeExternalUrl(url)) {
-    toast('不支持打开该地址')
+    toast(refusedAddressText)
     return false
   }
   return openExternalUrl(url.trim())

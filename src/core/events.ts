@@ -99,7 +99,7 @@ export const globalEvents = {
     heard: false,
   }),
   dadianhua: event({
-    sent: false,
+    sent: true,
     note: 'the web page bridge, for the message "callvideo"; nothing in the app hears it, by design',
     heard: false,
   }),

@@ -1,10 +1,7 @@
 // The weather where the phone is: its district from the map vendor's reverse
 // geocoding, then that district's weather from the vendor's weather service.
-import gcoord from 'gcoord'
-import { weatherServiceBase } from '@/core/config'
+import { askMapVendor, reverseGeocode } from '@/common/mapVendor'
 import { asArray, asRecord, asString, type Raw } from '@/core/read'
-import { rawRequest } from '@/core/request'
-import { joinUrl } from '@/kit/http'
 import { getLocation, type Position } from '@/kit/location'
 
 export interface WeatherRecord {
@@ -61,19 +58,13 @@ export function readDistrictCode(raw: Raw): string | null {
   return typeof code === 'string' && code !== '' ? code : null
 }
 
-async function askVendor(path: string, query: Record<string, string>): Promise<unknown> {
-  const reply = await rawRequest({ url: `${joinUrl(weatherServiceBase, path)}?${new URLSearchParams(query)}`, method: 'GET' })
-  return reply.data
-}
-
-/** The district of a position; the vendor reads positions in its own (GCJ-02) coordinates. */
+/** The district of a position. */
 export async function getRegeo(position: Position, key: string): Promise<string | null> {
-  const [lng, lat] = gcoord.transform([position.longitude, position.latitude], gcoord.WGS84, gcoord.GCJ02)
-  return readDistrictCode(await askVendor('v3/geocode/regeo', { location: `${lng.toFixed(6)},${lat.toFixed(6)}`, key }))
+  return readDistrictCode(await reverseGeocode(position, key))
 }
 
 export async function getWeather(districtCode: string, key: string): Promise<WeatherRecord | null> {
-  return readWeatherAnswer(await askVendor('v3/weather/weatherInfo', { city: districtCode, key }))
+  return readWeatherAnswer(await askMapVendor('v3/weather/weatherInfo', { city: districtCode, key }))
 }
 
 /** The weather where the phone is; null (with a line for the developer) when position or district fail. */
