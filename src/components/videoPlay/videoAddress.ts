@@ -38,8 +38,3 @@ export function downloadFileName(address: string): string {
   const name = named || last
   return name === '' ? 'video.mp4' : name
 }
-
-/** An HLS stream, which most browsers other than Safari play only through a script. */
-export function isHlsAddress(address: string): boolean {
-  return /\.m3u8$/i.test(address.split('#')[0].split('?')[0])
-}

@@ -1,6 +1,7 @@
 // A published content item as the backend sends it, the records nested in it,
 // and the rules every page applies when it reads them.
 import { asArray, asListOf, asNumber, asRecord, asString, isRecord, parseJsonText } from '@/core/read'
+import { readMatrixAccount, type MatrixAccount } from './matrix'
 
 export type ContributionType = 'TEXT_TYPE' | 'IMAGE_TYPE' | 'AUDIO_VIDEO_TYPE' | 'EXTERNAL_LINK_TYPE'
 export type CoverSign = 'BIG_COVER' | 'MANY_COVER' | 'LEFT_COVER' | 'RIGHT_COVER'
@@ -36,15 +37,6 @@ export interface OperationCount {
 }
 
 export type OperationMap = Record<OperationKind, OperationCount>
-
-/** The local account that published an item. */
-export interface MatrixAccount {
-  id: number
-  matrixName: string
-  /** JSON text of a list holding one media path. */
-  matrixLogo: string
-  isFollowMatrix: boolean
-}
 
 export interface ContributionRecord {
   id: number
@@ -124,16 +116,6 @@ function readOperationCount(raw: unknown): OperationCount {
 function readOperationMap(raw: unknown): OperationMap | null {
   if (!isRecord(raw)) return null
   return { GIVE: readOperationCount(raw.GIVE), COLLECT: readOperationCount(raw.COLLECT), SHARE: readOperationCount(raw.SHARE) }
-}
-
-export function readMatrixAccount(raw: unknown): MatrixAccount | null {
-  if (!isRecord(raw)) return null
-  return {
-    id: asNumber(raw.id),
-    matrixName: asString(raw.matrixName),
-    matrixLogo: asString(raw.matrixLogo),
-    isFollowMatrix: flag(raw.isFollowMatrix),
-  }
 }
 
 export function readContribution(raw: unknown): ContributionRecord {
