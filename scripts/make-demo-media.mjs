@@ -2,7 +2,7 @@
 // a short audio clip and a small HLS stream. The files are committed under server/media/demo/; run this
 // only to make them anew: `node scripts/make-demo-media.mjs` (needs ffmpeg on PATH or FFMPEG=<path>).
 import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -56,6 +56,23 @@ icon('app-logo.png', '0xE42D17', 'V', 120)
 palette.forEach(([colour], i) => icon(`icon-${i + 1}.png`, colour, String.fromCharCode(65 + i)))
 for (let i = 1; i <= 3; i += 1) icon(`logo-${i}.png`, palette[i + 4][0], `M${i}`)
 for (let i = 1; i <= 3; i += 1) icon(`avatar-${i}.png`, palette[i][1], `U${i}`)
+
+// The newspaper's printed pages: a paper-coloured sheet with one framed block per article, where the
+// stand-in puts its hot zones.
+const paper = JSON.parse(readFileSync(new URL('../server/data/newspaperPages.json', import.meta.url), 'utf8'))
+mkdirSync(join(outDir, 'newspaper'))
+for (const printed of paper.pages) {
+  const blocks = printed.boxes.map(({ leftPer, topPer, widthPer, heightPer }, i) => {
+    const box = `x=iw*${leftPer}:y=ih*${topPer}:w=iw*${widthPer}:h=ih*${heightPer}`
+    const text = font ? `,drawtext=fontfile=${font}:text='${printed.label}-${i + 1}':fontcolor=0x555555:fontsize=36:x=w*${leftPer}+16:y=h*${topPer}+16` : ''
+    return `,drawbox=${box}:color=0xD8CFC0:t=fill,drawbox=${box}:color=0x8A7F70:t=3${text}`
+  })
+  run(['-f', 'lavfi', '-i', `color=c=${printed.colour}:s=${paper.width}x${paper.height},format=rgb24${blocks.join('')}`,
+    '-frames:v', '1', '-q:v', '5', join(outDir, 'newspaper', printed.file)])
+}
+
+// The Android package of the download page: a few bytes under the name the demo release gives.
+writeFileSync(join(outDir, 'varnel.apk'), 'Varnel demo package\n')
 
 const clip = ['-f', 'lavfi', '-i', 'testsrc2=s=480x270:r=25:d=3', '-f', 'lavfi', '-i', 'sine=frequency=440:duration=3']
 const h264 = ['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-b:a', '48k', '-shortest']

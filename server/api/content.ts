@@ -25,6 +25,7 @@ import {
   listColumns,
 } from '../data/navigation'
 import { demoAdverts } from '../data/adverts'
+import { demoServiceGroups } from '../data/services'
 import { demoAccounts, type DemoAccount } from '../data/matrix'
 import { demoTopics, type DemoTopic } from '../data/topics'
 
@@ -225,7 +226,7 @@ function navigation(ctx: ApiContext): Raw {
     case 'allNav':
       return form.get('pos') === '0' ? { SBDH: group('SBDH', '首页频道', demoChannels()) } : {}
     case 'allNavByPos':
-      return { nav: [] }
+      return { nav: form.get('pos') === '4' ? demoServiceGroups() : [] }
     case 'contribution':
       return channelContent(ctx, form)
     case 'videoTopic': {

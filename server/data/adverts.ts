@@ -38,6 +38,8 @@ export function demoAdverts(): Record<string, DemoAdvert[]> {
     APPWZXQGG: [advert('/demo/adv-1.jpg', '文章页广告', { advertisementIink: page('mall') })],
     APPSPQDT: [advert('/demo/adv-2.jpg', '片头广告', { duration: 3, advertisementIink: page('mall') })],
     APPSPGGT: [advert('/demo/adv-3.jpg', '暂停广告', { duration: 5, advertisementIink: page('culture') })],
+    // The nucleic-acid query page's banner: one advert opens a page, the other nothing.
+    HS: [advert('/demo/adv-1.jpg', '核酸检测点查询', { advertisementIink: page('gov') }), advert('/demo/adv-3.jpg', '防疫提示')],
     // The atlas index.
     ZMXZ: [advert('/demo/adv-1.jpg', '摄影大赛', { advertisementIink: page('news') }), advert('/demo/adv-2.jpg', '图片征集')],
   }

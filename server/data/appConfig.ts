@@ -16,7 +16,7 @@ export function demoAppConfig(): Record<string, Record<string, string>> {
       APPNEW_NEWS_REPORT: '0577-00000000',
       APPNEW_REPORT_EMAIL: 'news@example.com',
       APP_DOWNLOAD_PAGE_BACKGROUND: '/demo/boot.jpg',
-      APP_IOS_DOWNLOAD: 'https://apps.apple.com/cn/app/id0000000000',
+      APP_IOS_DOWNLOAD: '1600000000',
     },
   }
 }
