@@ -13,6 +13,11 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_SERVICE_BASE?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_BRIDGE_ORIGINS?: string
+  readonly VITE_SERVICE_LINK_HOSTS?: string
+  readonly VITE_CIVILIZATION_APP_BASE?: string
+  readonly VITE_CIVILIZATION_REPLY?: string
+  readonly VITE_MALL_PAGE_URL?: string
+  readonly VITE_APP_STORE_LINK_BASE?: string
 }
 
 interface ImportMeta {
