@@ -18,8 +18,8 @@ test('a resident finds a test result; no address on the way holds the ID number'
   await expect(result.locator('.hs-result__value')).toHaveText('阴性')
   await expect(result.locator('.hs-result__row').nth(1)).toHaveText('证件号码330302********1234')
   expect(decodeURIComponent(page.url())).not.toContain('3303')
-  const history = await page.evaluate(() => JSON.stringify(history.state))
-  expect(history).not.toContain('3303')
+  const entries = await page.evaluate(() => JSON.stringify(window.history.state))
+  expect(entries).not.toContain('3303')
 
   await page.goBack()
   await page.goBack()

@@ -60,7 +60,8 @@ export const handlers: Record<string, Handler> = {
     if (!found) return fail(404, '该版面不存在')
     const { issue, article } = found
     if (!article) return ok({ version: issue.version, current: null })
-    const { diagramId: _zone, ...shown } = article
+    const { newsId, newsMainTitle, newsSubTitle, newsSource, newsAuthor, newsContent, createTime } = article
+    const shown = { newsId, newsMainTitle, newsSubTitle, newsSource, newsAuthor, newsContent, createTime }
     const counted = readCounts(ctx.state).get(article.newsId) ?? 0
     return ok({ version: issue.version, current: withOrigin(ctx, { ...shown, newsReadNum: article.newsReadNum + counted }) })
   },

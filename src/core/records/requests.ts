@@ -142,6 +142,7 @@ export interface NewsprintNextBody {
 
 export interface NewsprintIssueBody {
   appName: string
-  mainId?: Id
+  /** Null: the issue of the day in `releaseTime`. */
+  mainId?: Id | null
   releaseTime?: string
 }

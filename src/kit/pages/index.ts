@@ -20,6 +20,7 @@ export {
   navigateBack,
   getCurrentPages,
   setNavigationBarTitle,
+  usePageTitle,
   setNavigationBarColor,
   stopPullDownRefresh,
   showPopup,

@@ -61,6 +61,14 @@ export function setNavigationBarTitle(title: string): void {
   if (page) page.bar.title = title
 }
 
+/** The title setter of the calling page, still aimed at that page when an answer arrives after the member moved on. */
+export function usePageTitle(): (title: string) => void {
+  const page = callingPage()
+  return (title) => {
+    if (page) page.bar.title = title
+  }
+}
+
 export function setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }): void {
   const page = callingPage()
   if (!page) return
