@@ -137,7 +137,7 @@ describe('newspaper page', () => {
     const page = await openPaper(wire)
     await page.wrapper.findAll('.newspaper-issue__round')[1].trigger('click')
     const cells = () => [...document.body.querySelectorAll<HTMLElement>('.newspaper-issue__cell')]
-    expect(cells().map((c) => c.textContent)).toEqual(['01版', '02版', '03版'])
+    expect(cells().map((c) => c.textContent?.trim())).toEqual(['01版', '02版', '03版'])
     cells()[2].click()
     await flushPromises()
     expect(next(page)).toBe('已到底部，可选择往期')
