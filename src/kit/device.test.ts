@@ -7,6 +7,7 @@ import {
   modelOf,
   networkTypeOf,
   openExternalUrl,
+  sendWindowTo,
   platformOf,
   setPlatformOverride,
 } from '@/kit/device'
@@ -66,6 +67,14 @@ describe('device', () => {
     const answers = ['https://a.example/x', 'iosamap://path?x=1', 'javascript:alert(1)', ' DATA:text/html,x', 'no-scheme'].map(openExternalUrl)
     expect(answers).toEqual([true, true, false, false, false])
     expect(device.openedUrls).toEqual(['https://a.example/x', 'iosamap://path?x=1'])
+  })
+
+  it('sends the window only to an http(s) address', () => {
+    const device = useFakeDevice()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const answers = ['https://a.example/x.apk', 'itms-apps://itunes.apple.com/x', 'javascript:alert(1)', '/relative'].map(sendWindowTo)
+    expect(answers).toEqual([true, false, false, false])
+    expect(device.windowUrls).toEqual(['https://a.example/x.apk'])
   })
 
   it('keeps one generated device id, also when storage cannot keep it', () => {

@@ -34,6 +34,8 @@ export interface DeviceImpl {
   vibrate(kind: 'long' | 'short'): void
   lockOrientation(): void
   openExternalUrl(url: string): void
+  /** Replaces the app in this browser window with the address (a download, a store page). */
+  sendWindowTo(url: string): void
 }
 
 interface NetworkInformationLike extends EventTarget {
@@ -115,6 +117,9 @@ export const browserDevice: DeviceImpl = {
   openExternalUrl(url) {
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener')
     else window.location.href = url
+  },
+  sendWindowTo(url) {
+    window.location.assign(url)
   },
 }
 
@@ -215,6 +220,16 @@ export function openExternalUrl(url: string): boolean {
     return false
   }
   impl.openExternalUrl(url.trim())
+  return true
+}
+
+/** Sends this browser window to an http(s) address; answers false, leaving the window as it is, for any other. */
+export function sendWindowTo(url: string): boolean {
+  if (!/^https?:\/\/[^/]/i.test(url.trim())) {
+    console.warn('device: refused to leave for', url)
+    return false
+  }
+  impl.sendWindowTo(url.trim())
   return true
 }
 

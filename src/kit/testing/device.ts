@@ -4,6 +4,8 @@ import { afterThisTest } from './cleanup'
 export interface FakeDevice {
   clipboard: string[]
   openedUrls: string[]
+  /** Addresses the window was sent to. */
+  windowUrls: string[]
   vibrations: ('long' | 'short')[]
   orientationLocks: number
   setPlatform(platform: Platform | null): void
@@ -20,6 +22,7 @@ export function useFakeDevice(options: { platform?: Platform; networkType?: stri
   const fake: FakeDevice = {
     clipboard: [],
     openedUrls: [],
+    windowUrls: [],
     vibrations: [],
     orientationLocks: 0,
     setPlatform: setPlatformOverride,
@@ -44,6 +47,7 @@ export function useFakeDevice(options: { platform?: Platform; networkType?: stri
     vibrate: (kind) => void fake.vibrations.push(kind),
     lockOrientation: () => void fake.orientationLocks++,
     openExternalUrl: (url) => void fake.openedUrls.push(url),
+    sendWindowTo: (url) => void fake.windowUrls.push(url),
   })
   setPlatformOverride(options.platform ?? null)
   afterThisTest(() => {
