@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, type Backend } from './fixtures'
 
 test.use({ geolocation: { latitude: 28.0, longitude: 120.65 }, permissions: ['geolocation'] })
 
@@ -8,14 +9,18 @@ function pageQuery(address: string): URLSearchParams {
   return new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
 }
 
-const servicesPage = '[data-page="/pages/tabbar/convenience/convenience"]'
-
-test('the services page shows the weather and today, and opens a service with the member in its link', async ({ page, backend }) => {
+async function logIn(page: Page, backend: Backend) {
   const token = await backend.issueToken()
   await page.addInitScript((record) => {
     localStorage.setItem('tokenall', JSON.stringify(record))
     localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001' }))
   }, token)
+}
+
+const servicesPage = '[data-page="/pages/tabbar/convenience/convenience"]'
+
+test('the services page shows the weather and today, and opens a service with the member in its link', async ({ page, backend }) => {
+  await logIn(page, backend)
   await page.goto('/h5/#/pages/tabbar/convenience/convenience')
   const services = page.locator(servicesPage)
   await expect(services.locator('.convenience-item__temperature')).toHaveText('26')
@@ -36,11 +41,7 @@ test('the services page shows the weather and today, and opens a service with th
 })
 
 test('a service on a host the app does not trust gets no member, and the test-result entry opens its query', async ({ page, backend }) => {
-  const token = await backend.issueToken()
-  await page.addInitScript((record) => {
-    localStorage.setItem('tokenall', JSON.stringify(record))
-    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001' }))
-  }, token)
+  await logIn(page, backend)
   await page.goto('/h5/#/pages/tabbar/convenience/convenience')
   const services = page.locator(servicesPage)
   await services.locator('.convenience-item__cell', { hasText: '水电缴费' }).click()

@@ -65,7 +65,7 @@ for (const fault of faults) {
     await inject(backend, issue, fault)
     await page.goto('/h5/#/pages/home/newspaper/newspaper')
     const paper = page.locator('[data-page="/pages/home/newspaper/newspaper"]')
-    const retry = paper.locator('.newspaper-issue__retry')
+    const retry = paper.getByRole('button', { name: /加载失败，点击重试|重新加载/ })
     await expect(retry).toBeVisible()
     await backend.reset()
     await retry.click()

@@ -77,7 +77,7 @@ describe('newspaper article page', () => {
     const { wire, page } = await openArticle('no-answer')
     expect(page.navigation.urls('navigateBack')).toEqual([])
     wire.reply('selectNewsNext', envelope({ version: 88, current: article }))
-    await page.wrapper.find('.newspaper-article__retry').trigger('click')
+    await page.wrapper.find('.newspaper-waiting__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.find('.newspaper-article__title').text()).toBe('全市重点项目建设提速')
   })
