@@ -52,33 +52,6 @@ export const pushServiceBase = withTrailingSlash(setting(env.VITE_PUSH_SERVICE_B
 /** The app's page in the App Store, opened by the update popup on iOS; none by default. */
 export const appStoreUrl = setting(env.VITE_APP_STORE_URL, '')
 
-function host(): string {
-  return typeof location === 'undefined' ? 'localhost:10010' : location.host
-}
-
-function listSetting(value: string | undefined, fallback: string[]): string[] {
-  const items = (value ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '')
-  return items.length > 0 ? items : fallback
-}
-
-/**
- * Hosts (with their port, if any) that may learn who the member is: service links get the member's name
- * and phone only when they point at one of these.
- */
-export const serviceLinkHosts: readonly string[] = Object.freeze(listSetting(env.VITE_SERVICE_LINK_HOSTS, [host()]))
-
-/** The outside civilisation practice application; its hash routes go right behind it. */
-export const civilizationAppBase = setting(env.VITE_CIVILIZATION_APP_BASE, `${origin()}/apps/civilization/`).replace(/\/+$/, '')
-
-/** The fixed value the app answers the civilisation practice application with. */
-export const civilizationReply = setting(env.VITE_CIVILIZATION_REPLY, 'hnmleabn')
-
-/** The outside mall page. */
-export const mallPageUrl = setting(env.VITE_MALL_PAGE_URL, `${origin()}/apps/mall/`)
-
-/** The App Store's app-link base; the download page puts "/cn/app/id" and the app's id behind it. */
-export const appStoreLinkBase = setting(env.VITE_APP_STORE_LINK_BASE, `${origin()}/appstore`).replace(/\/+$/, '')
-
 export const appTitle = '智慧Varnel'
 
 export const packageFacts = Object.freeze({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { appConfig, appStoreLinkBase } from '@/core/config'
+import { appConfig } from '@/core/config'
+import { appStoreLinkBase } from '@/core/serviceSettings'
 import type { Platform } from '@/kit/device'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'

@@ -2,7 +2,7 @@
 // the newest release, and which button sends the browser where on which phone.
 import { ref } from 'vue'
 import { getConfigSelectSysConfByType, getIsUpdate } from '@/core/apiClient'
-import { appStoreLinkBase } from '@/core/config'
+import { appStoreLinkBase } from '@/core/serviceSettings'
 import { readAppConfigMap } from '@/core/records/appConfig'
 import { readVersionAnswer } from '@/core/records/version'
 import { useAppStore } from '@/core/store'
