@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, type Backend } from './fixtures'
+import { test, expect } from './fixtures'
+import { logIn } from './helpers'
 
 test.use({ geolocation: { latitude: 28.0, longitude: 120.65 }, permissions: ['geolocation'] })
 
@@ -7,14 +7,6 @@ test.use({ geolocation: { latitude: 28.0, longitude: 120.65 }, permissions: ['ge
 function pageQuery(address: string): URLSearchParams {
   const hash = new URL(address).hash
   return new URLSearchParams(hash.slice(hash.indexOf('?') + 1))
-}
-
-async function logIn(page: Page, backend: Backend) {
-  const token = await backend.issueToken()
-  await page.addInitScript((record) => {
-    localStorage.setItem('tokenall', JSON.stringify(record))
-    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001' }))
-  }, token)
 }
 
 const servicesPage = '[data-page="/pages/tabbar/convenience/convenience"]'

@@ -1,6 +1,6 @@
 // What the nucleic-acid look-up and result pages share: the masked ID number and the record they are handed.
 import { readNucleicAcidRecord, type NucleicAcidRecord } from '@/core/records/nucleicAcid'
-import { isRecord, parseJsonText } from '@/common/read'
+import { isRecord, parseJsonText } from '@/core/read'
 import { takeOver } from './pageHandoff'
 
 /** The first 6 and the last 4 characters around eight asterisks; a number too short to keep any of them hidden shows none. */

@@ -6,12 +6,12 @@ import { getappnewsprintselectNewsNext, getappselectNewsprintOneByAPP } from '@/
 import { readArticleAnswer, readIssueAnswer, type NewspaperIssue, type NewspaperPage } from '@/core/records/newspaper'
 import { useAppStore } from '@/core/store'
 import { toast } from '@/kit/feedback'
-import { navigateTo } from '@/kit/pages'
+import { navigateTo, type PageUrl } from '@/kit/pages'
 import { dayText, issueDay } from './newspaper'
 
 export interface IssueOptions {
   /** The address of an article's page. */
-  articleUrl: (childId: string, newsId: string) => string
+  articleUrl: (childId: string, newsId: string) => PageUrl
 }
 
 export function useNewspaperIssue(options: IssueOptions) {

@@ -25,6 +25,8 @@ export const AdvertSlots = {
   audioVideoBanner: 'VLYYDBGG',
   /** The banner of the interaction page. */
   interaction: 'QBZ',
+  /** The banner of the nucleic-acid query page. */
+  nucleicAcidQuery: 'HS',
 } as const
 
 export type AdvertSlot = (typeof AdvertSlots)[keyof typeof AdvertSlots] | ReturnType<typeof sectionAdvertSlot>

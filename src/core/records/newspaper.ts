@@ -1,5 +1,5 @@
 // The digital newspaper: an issue of a day, its printed pages with their hot zones, and an article.
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 
 export interface HotZone {
   id: string

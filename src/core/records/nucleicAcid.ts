@@ -1,5 +1,5 @@
 // One nucleic-acid test as the regional platform records it; every field is a text shown as it comes.
-import { asRecord, asString, isRecord } from '@/common/read'
+import { asRecord, asString, isRecord } from '@/core/read'
 
 export interface NucleicAcidRecord {
   /** Name. */

@@ -6,7 +6,7 @@ import type { Platform } from '@/kit/device'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import downLoadPage from './downLoadPage.vue'
 
 const config = envelope({ APP_DOWNLOAD_PAGE_BACKGROUND: '/demo/boot.jpg', APP_IOS_DOWNLOAD: '1600000000' })

@@ -5,7 +5,7 @@ import { parsePageUrl } from '@/kit/pages'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import newspaper from './newspaper.vue'
 
 const issuePath = 'selectNewsprintOneByAPP'

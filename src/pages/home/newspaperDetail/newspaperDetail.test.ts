@@ -5,7 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import newspaperDetail from './newspaperDetail.vue'
 
 const article = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import newspaperDetailShare from './newspaperDetailShare.vue'
 
 const path = '/pages/home/newspaperDetailShare/newspaperDetailShare'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { dayText } from '@/common/newspaper'
 import { parsePageUrl } from '@/kit/pages'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import newspaperShare from './newspaperShare.vue'
 
 const path = '/pages/home/newspaperShare/newspaperShare'

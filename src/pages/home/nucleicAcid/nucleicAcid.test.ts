@@ -4,7 +4,7 @@ import { recordOfMessage } from '@/common/nucleicAcid'
 import { parsePageUrl } from '@/kit/pages'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import nucleicAcid from './nucleicAcid.vue'
 import { isResidentIdNumber } from './queryForm'
 

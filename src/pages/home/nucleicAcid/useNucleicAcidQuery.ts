@@ -3,6 +3,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { getAppOperationGetAdvListBySign, getHsjcSelect } from '@/core/apiClient'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import { readNucleicAcidAnswer } from '@/core/records/nucleicAcid'
+import { AdvertSlots } from '@/core/signs'
 import { useAppStore } from '@/core/store'
 import { handOver } from '@/common/pageHandoff'
 import { toast } from '@/kit/feedback'
@@ -20,7 +21,7 @@ export function useNucleicAcidQuery() {
 
   async function loadAdverts(): Promise<void> {
     try {
-      const answer = await getAppOperationGetAdvListBySign({ sign: 'HS', appName: store.$appName })
+      const answer = await getAppOperationGetAdvListBySign({ sign: AdvertSlots.nucleicAcidQuery, appName: store.$appName })
       if (answer.success) adverts.value = readAdvertList(answer.data)
     } catch {
       // No banner this time; the form stands without it.

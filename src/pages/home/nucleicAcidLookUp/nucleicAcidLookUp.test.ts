@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { recordOfMessage } from '@/common/nucleicAcid'
 import { handOver } from '@/common/pageHandoff'
 import { parsePageUrl } from '@/kit/pages'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import nucleicAcidLookUp from './nucleicAcidLookUp.vue'
 
 const record = { xm: '张三', zjhm: '330302199003071234', hsjcsj: '2022-11-20 09:30:00', hsjcjg: '阴性', hsjcjgmc: '瓦尔市人民医院' }

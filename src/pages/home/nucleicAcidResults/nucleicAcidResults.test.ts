@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { handOver } from '@/common/pageHandoff'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import nucleicAcidResults from './nucleicAcidResults.vue'
 
 const path = '/pages/home/nucleicAcidResults/nucleicAcidResults'

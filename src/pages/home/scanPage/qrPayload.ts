@@ -1,5 +1,5 @@
 // The civic QR code: a JSON object, possibly with byte-order marks in it, and where its values lead.
-import { asRecord, isRecord, parseJsonText } from '@/common/read'
+import { asRecord, isRecord, parseJsonText } from '@/core/read'
 import { pageUrl, type PageQuery } from '@/kit/pages'
 
 export interface QrPayload {

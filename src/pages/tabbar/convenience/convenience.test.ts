@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
 import { useFakeLocation } from '@/kit/testing/location'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import { appConfig } from '@/core/config'
 import convenience from './convenience.vue'
 

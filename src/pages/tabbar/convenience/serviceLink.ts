@@ -1,12 +1,12 @@
 // What a tap on a service entry does; the rules are tried in order and the first that matches decides.
 import type { NavigationEntry } from '@/core/records/navigation'
 import type { MemberRecord } from '@/core/store'
-import { pageUrl } from '@/kit/pages'
+import { pageUrl, type PageUrl } from '@/kit/pages'
 
 export type ServiceAction =
   /** A WeChat mini program, which a browser cannot open. */
   | { kind: 'miniProgram'; appletId: string; path: string }
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageUrl }
   | { kind: 'training' }
 
 type Entry = Pick<NavigationEntry, 'navigationName' | 'navigationSign' | 'otherLink' | 'appletId' | 'dataLink'>

@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAppNav } from '@/core/apiClient'
 import { readNavigationGroups, type NavigationGroup } from '@/core/records/navigation'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { useAppStore } from '@/core/store'
 
 export function useServiceGroups() {
