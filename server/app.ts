@@ -120,7 +120,6 @@ function isFault(value: unknown): value is { path: string } & Fault {
 export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const distDir = options.distDir ?? join(rootDir, 'dist')
   const mediaDir = options.mediaDir ?? join(rootDir, 'server', 'media')
-  const appsDir = join(rootDir, 'server', 'apps')
   const registry = options.registry ?? (await loadRegistry())
 
   let state = createState()
@@ -243,14 +242,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     sendText(res, 404, `Not found: ${path}`)
   }
 
-  // Stand-ins of outside web applications, each a folder of files; "/apps/<name>/" is its index.html.
-  function serveOutsideApp(req: IncomingMessage, res: ServerResponse, path: string): void {
-    const rest = path.slice('/apps/'.length)
-    const file = resolveInside(appsDir, rest.endsWith('/') ? `${rest}index.html` : rest)
-    if (file && sendFile(req, res, file, 'no-cache')) return
-    sendText(res, 404, `Not found: ${path}`)
-  }
-
   function serveControl(req: IncomingMessage, res: ServerResponse, path: string, rawBody: string): void {
     const route = `${req.method} ${path.slice('/__control/'.length)}`
     const body = parseBody(rawBody)
@@ -313,7 +304,6 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return
     }
     if (path.startsWith('/h5/')) return serveApp(req, res, path)
-    if (path.startsWith('/apps/')) return serveOutsideApp(req, res, path)
     sendText(res, 404, `Not found: ${path}`)
   }
 

@@ -63,11 +63,11 @@ describe('nucleic-acid results', () => {
 })
 
 describe('outside applications', () => {
-  it('serves each app folder as a page, and nothing outside the folder', async () => {
-    const app = await fetch(`${backend.url}/apps/civilization/`)
+  it('serves the civic applications as pages, the civilisation one with its screens', async () => {
+    const app = await fetch(`${backend.url}/webapp/civilization/`)
     expect(app.headers.get('content-type')).toContain('text/html')
     expect(await app.text()).toContain('getUserMessage')
-    expect((await fetch(`${backend.url}/apps/..%2Fapp.ts`)).status).toBe(404)
+    expect((await fetch(`${backend.url}/webapp/party/?org=1`)).status).toBe(200)
   })
 
   it('answers the App Store link with the id it names', async () => {

@@ -1,5 +1,5 @@
 // The digital newspaper, the nucleic-acid result query, the plain upload path, and the stand-in of the
-// App Store's app page. The outside web applications are files under server/apps/.
+// App Store's app page. The outside web applications are pages of server/api/webapps.ts.
 import { defineState, fail, ok, requireMember, type ApiContext, type Handler, type PrefixHandler } from '../core'
 import { demoIssues, paperTimeZone, type DemoIssue, type DemoPage } from '../data/newspaper'
 import { demoNucleicAcidRecords } from '../data/services'

@@ -1,6 +1,6 @@
 // Stand-ins of outside web applications that the app shows in its web views: the demo web app of
-// the bridge page, a few linked pages to step through, a page that refuses to be framed and a live
-// page. They are answered on whatever address the stand-in was asked at, so one server can play a
+// the bridge page, a few linked pages to step through, a page that refuses to be framed, a live
+// page, and the civic applications (civilisation practice, party building, mall, a service page). They are answered on whatever address the stand-in was asked at, so one server can play a
 // second origin ("localhost" beside "127.0.0.1") for tests.
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -11,6 +11,9 @@ const pagesDir = fileURLToPath(new URL('../webapps/', import.meta.url))
 function page(name: string): string {
   return readFileSync(`${pagesDir}${name}.html`, 'utf8')
 }
+
+/** Outside applications that speak the app's message contract, each one page. */
+const civicApps = new Set(['civilization', 'party', 'mall', 'service'])
 
 const lastStep = 3
 
@@ -23,6 +26,7 @@ const webapp: PrefixHandler = (ctx) => {
   const path = ctx.path.replace(/\/$/, '')
   if (path === 'bridge') return new RawAnswer(page('bridge'))
   if (path === 'live') return new RawAnswer(page('live'))
+  if (civicApps.has(path)) return new RawAnswer(page(path))
   if (path === 'noframe') {
     return new RawAnswer(page('noframe'), { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" })
   }

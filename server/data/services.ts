@@ -26,7 +26,7 @@ export function demoServiceGroups() {
         entry(801, '核酸查询', 'HS'),
         entry(802, '干部教育', 'GBJY'),
         // Carries the member's name and phone: its host is the stand-in's own, which the app trusts.
-        entry(803, '社保查询', 'SBuserInfo', { otherLink: '{origin}/apps/service/?from=varnel' }),
+        entry(803, '社保查询', 'SBuserInfo', { otherLink: '{origin}/webapp/service/?from=varnel' }),
         // Asks for the member too, but lives on a host the app does not trust with them.
         entry(804, '水电缴费', 'USERINFO', { otherLink: 'https://pay.example.com/water?city=330302' }),
         entry(805, '公交出行', 'WXXCX', { appletId: 'wx0000000000demo', otherLink: 'pages/index/index' }),

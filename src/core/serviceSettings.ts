@@ -29,13 +29,13 @@ const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '')
 export const serviceLinkHosts: readonly string[] = Object.freeze(listSetting(env.VITE_SERVICE_LINK_HOSTS, [host()]))
 
 /** The outside civilisation practice application; its hash routes go right behind it. */
-export const civilizationAppBase = withoutTrailingSlash(setting(env.VITE_CIVILIZATION_APP_BASE, `${origin()}/apps/civilization`))
+export const civilizationAppBase = withoutTrailingSlash(setting(env.VITE_CIVILIZATION_APP_BASE, `${origin()}/webapp/civilization`))
 
 /** The fixed value the app answers the civilisation practice application with. */
 export const civilizationReply = setting(env.VITE_CIVILIZATION_REPLY, 'hnmleabn')
 
 /** The outside mall page. */
-export const mallPageUrl = setting(env.VITE_MALL_PAGE_URL, `${origin()}/apps/mall/`)
+export const mallPageUrl = setting(env.VITE_MALL_PAGE_URL, `${origin()}/webapp/mall/`)
 
 /** The App Store's app-link base; the download page puts "/cn/app/id" and the app's id behind it. */
 export const appStoreLinkBase = withoutTrailingSlash(setting(env.VITE_APP_STORE_LINK_BASE, `${origin()}/appstore`))
