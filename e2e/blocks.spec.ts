@@ -5,13 +5,13 @@ import { channelNamed, logIn, openHome, settled, trackRequests } from './helpers
 const feedPath = 'publish//app/selectAppControbution'
 
 async function openChannel(page: Page, name: string) {
-  await page.locator('.home__tab', { hasText: name }).click()
+  await page.locator('.tab-swiper__tab', { hasText: name }).click()
   return shownChannel(page, name)
 }
 
 async function shownChannel(page: Page, name: string) {
   const channel = await channelNamed(page, name)
-  await expect(page.locator('.home__tab--active')).toHaveText(name)
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText(name)
   return channel
 }
 

@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { openHome, tapChannel } from './helpers'
+import { finger, openHome, tapChannel } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
-
-/** A finger on the screen, driven step by step, so a test can look between the steps. */
-async function finger(page: Page, x: number, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  let at = y
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  return {
-    async down(distance: number) {
-      const steps = 8
-      for (let i = 1; i <= steps; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at + (distance * i) / steps }] })
-      }
-      at += distance
-    },
-    async lift() {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-      await cdp.detach()
-    },
-  }
-}
 
 async function pullDown(page: Page, channel: ReturnType<Page['locator']>, texts?: (text: string) => Promise<void>) {
   const box = (await channel.boundingBox())!
@@ -116,7 +96,7 @@ test('a tapped card opens its page and is greyed on return', async ({ page }) =>
 for (const failure of ['status 500', 'no answer'] as const) {
   test(`a channel whose feed gets ${failure} shows its empty state and recovers on pull-down`, async ({ page, backend }) => {
     await openHome(page)
-    await expect(page.locator('.home__channel').first().locator('.news-page__card').first()).toBeVisible()
+    await expect(page.locator('.tab-swiper__page').first().locator('.news-page__card').first()).toBeVisible()
     // The channel's first page fails for as long as the fault stands, also when the swiper asks again.
     let failing = true
     if (failure === 'status 500') {

@@ -44,19 +44,48 @@ export function trackRequests(page: Page, backend: Backend, part: string) {
 export async function openHome(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
   await page.goto('/h5/#/pages/tabbar/home/home')
-  await expect(page.locator('.home__tab').first()).toBeVisible()
+  await expect(page.locator('.tab-swiper__tab').first()).toBeVisible()
 }
 
 /** The channel under the tab of that name, once it is on the screen. */
 export async function channelNamed(page: Page, name: string) {
-  const index = await page.locator('.home__tab').evaluateAll((tabs, wanted) => tabs.findIndex((t) => t.textContent?.trim() === wanted), name)
-  const channel = page.locator('.home__channel').nth(index)
+  const index = await page.locator('.tab-swiper__tab').evaluateAll((tabs, wanted) => tabs.findIndex((t) => t.textContent?.trim() === wanted), name)
+  const channel = page.locator('.tab-swiper__page').nth(index)
   await expect(channel).toBeInViewport()
   return channel
 }
 
 /** Taps the tab of that name and waits for its channel. */
 export async function tapChannel(page: Page, name: string) {
-  await page.locator('.home__tab', { hasText: name }).click()
+  await page.locator('.tab-swiper__tab', { hasText: name }).click()
   return channelNamed(page, name)
+}
+
+/** A finger on the screen, driven step by step, so a test can look between the steps. */
+export async function finger(page: Page, x: number, y: number) {
+  const cdp = await page.context().newCDPSession(page)
+  let at = y
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  return {
+    async down(distance: number) {
+      const steps = 8
+      for (let i = 1; i <= steps; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at + (distance * i) / steps }] })
+      }
+      at += distance
+    },
+    async lift() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await cdp.detach()
+    },
+  }
+}
+
+/** Pulls the page in front down from the top of its content, as far as its refresh needs. */
+export async function pullPageDown(page: Page): Promise<void> {
+  const box = (await front(page).locator('.page-host__body').boundingBox())!
+  const touch = await finger(page, box.x + box.width / 2, box.y + 40)
+  await touch.down(60)
+  await touch.down(160)
+  await touch.lift()
 }

@@ -15,16 +15,16 @@ const feedBodies = async (backend: Backend) =>
 
 test('the home tab shows the server channels and loads a channel only when it is selected', async ({ page, backend }) => {
   await openHome(page)
-  await expect(page.locator('.home__tab')).toHaveText(await serverChannels(backend))
-  await expect(page.locator('.home__tab--active')).toHaveText('推荐')
-  await expect(page.locator('.home__channel').first().locator('.news-page__card').first()).toBeVisible()
+  await expect(page.locator('.tab-swiper__tab')).toHaveText(await serverChannels(backend))
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText('推荐')
+  await expect(page.locator('.tab-swiper__page').first().locator('.news-page__card').first()).toBeVisible()
   expect((await feedBodies(backend)).map((b) => /sign=(\w+)&page/.exec(b)?.[1])).toEqual(['TJ'])
   expect(await page.evaluate(() => localStorage.getItem('first_falg'))).toBe('true')
 
   // A finger swipe to the left moves to the next channel, which then loads. It starts on a news
   // card, away from the blocks that scroll sideways themselves, and left of the floating advert.
   const box = (await page.locator('#tab-box').boundingBox())!
-  const card = page.locator('.home__channel').first().locator('.news-page__card').first()
+  const card = page.locator('.tab-swiper__page').first().locator('.news-page__card').first()
   await card.scrollIntoViewIfNeeded()
   const cardBox = (await card.boundingBox())!
   const cdp = await page.context().newCDPSession(page)
@@ -35,17 +35,17 @@ test('the home tab shows the server channels and loads a channel only when it is
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * Math.round(box.width * 0.06), y }] })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await expect(page.locator('.home__tab--active')).toHaveText('要闻')
-  await expect(page.locator('.home__channel').nth(1)).toBeInViewport()
-  await expect(page.locator('.home__channel').nth(1).locator('.news-page__card').first()).toBeAttached()
-  const underline = await page.locator('.home__underline').boundingBox()
-  const tab = await page.locator('.home__tab--active').boundingBox()
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText('要闻')
+  await expect(page.locator('.tab-swiper__page').nth(1)).toBeInViewport()
+  await expect(page.locator('.tab-swiper__page').nth(1).locator('.news-page__card').first()).toBeAttached()
+  const underline = await page.locator('.tab-swiper__underline').boundingBox()
+  const tab = await page.locator('.tab-swiper__tab--active').boundingBox()
   expect(Math.abs(underline!.x + underline!.width / 2 - (tab!.x + tab!.width / 2))).toBeLessThan(2)
 
-  await page.locator('.home__tab', { hasText: '本地' }).click()
-  await expect(page.locator('.home__tab--active')).toHaveText('本地')
-  await expect(page.locator('.home__channel').nth(3)).toBeInViewport()
-  await expect(page.locator('.home__channel').nth(3).locator('.news-page__card').first()).toBeAttached()
+  await page.locator('.tab-swiper__tab', { hasText: '本地' }).click()
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText('本地')
+  await expect(page.locator('.tab-swiper__page').nth(3)).toBeInViewport()
+  await expect(page.locator('.tab-swiper__page').nth(3).locator('.news-page__card').first()).toBeAttached()
   expect((await feedBodies(backend)).map((b) => /sign=(\w+)&page/.exec(b)?.[1])).toEqual(['TJ', 'YW', 'BD'])
 })
 
@@ -61,7 +61,7 @@ test('the floating advert opens its link and stays closed once closed', async ({
   const tabBar = page.locator('.app-tab-bar')
   await tabBar.getByText('我的', { exact: true }).tap()
   await tabBar.getByText('首页', { exact: true }).tap()
-  await expect(page.locator('.home__tab').first()).toBeVisible()
+  await expect(page.locator('.tab-swiper__tab').first()).toBeVisible()
   await expect(box).toBeHidden()
 })
 

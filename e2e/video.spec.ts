@@ -3,7 +3,7 @@ import { expect, test } from './fixtures'
 import { front } from './helpers'
 
 const player = (page: Page) => front(page).locator('.video-play')
-const chip = (page: Page) => player(page).locator('.video-play__preroll .video-play__chip')
+const chip = (page: Page) => player(page).locator('.video-play__preroll .advert-layer__skip')
 
 async function openVideo(page: Page, query: string): Promise<Locator> {
   await page.goto(`/h5/#/pages/home/detail/detail?${query}`)
@@ -46,7 +46,7 @@ test('the skip chip ends the pre-roll at once; a pause shows the pause advert un
   await video.evaluate((v: HTMLVideoElement) => v.pause())
   const pauseAdvert = player(page).locator('.video-play__pause-advert')
   await expect(pauseAdvert.locator('img')).toBeVisible()
-  await expect(pauseAdvert.locator('.video-play__chip')).toHaveText(/跳过\([45]\)/)
+  await expect(pauseAdvert.locator('.advert-layer__skip')).toHaveText(/跳过\([45]\)/)
   await video.evaluate((v: HTMLVideoElement) => v.play())
   await expect(pauseAdvert).toHaveCount(0)
 })

@@ -44,6 +44,7 @@ const palette = [
 
 rmSync(outDir, { recursive: true, force: true })
 mkdirSync(join(outDir, 'hls'), { recursive: true })
+mkdirSync(join(outDir, 'playVideo'))
 
 palette.forEach((colours, i) => picture(`p${i + 1}.jpg`, 640, 360, colours, `VARNEL ${i + 1}`))
 picture('boot.jpg', 540, 960, ['0xE42D17', '0xFFB74D'], 'VARNEL')
@@ -78,6 +79,12 @@ const clip = ['-f', 'lavfi', '-i', 'testsrc2=s=480x270:r=25:d=3', '-f', 'lavfi',
 const h264 = ['-c:v', 'libx264', '-preset', 'veryfast', '-pix_fmt', 'yuv420p', '-c:a', 'aac', '-b:a', '48k', '-shortest']
 run([...clip, ...h264, '-b:v', '300k', '-movflags', '+faststart', join(outDir, 'video.mp4')])
 run([...clip, ...h264, '-vf', 'scale=320:180', '-b:v', '120k', '-movflags', '+faststart', join(outDir, 'video-fluent.mp4')])
+// The training lesson: long enough to watch a few seconds of it and leave before its end. Lessons name it
+// under "download", which the lesson page turns into "playVideo".
+run([
+  '-f', 'lavfi', '-i', 'testsrc2=s=320x180:r=15:d=15', '-f', 'lavfi', '-i', 'sine=frequency=330:duration=15',
+  ...h264.map((arg) => (arg === '48k' ? '32k' : arg)), '-b:v', '80k', '-movflags', '+faststart', join(outDir, 'playVideo', 'lesson.mp4'),
+])
 run(['-f', 'lavfi', '-i', 'sine=frequency=523:duration=4', '-c:a', 'libmp3lame', '-b:a', '64k', join(outDir, 'audio.mp3')])
 run([
   ...clip, ...h264, '-b:v', '200k', '-g', '25', '-keyint_min', '25', '-sc_threshold', '0',

@@ -4,6 +4,7 @@
 // becomes the address the stand-in is reached at when it answers.
 
 import { studyArticles } from './blocks'
+import { modelArticles } from './training'
 
 export type ContributionType = 'TEXT_TYPE' | 'IMAGE_TYPE' | 'AUDIO_VIDEO_TYPE' | 'EXTERNAL_LINK_TYPE'
 export type Operation = 'GIVE' | 'COLLECT' | 'SHARE'
@@ -239,7 +240,7 @@ function build(item: DemoItem, index: number): DemoContribution {
 
 /** A fresh copy of every demo item, newest first. */
 export function demoContributions(): DemoContribution[] {
-  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles]
+  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles, ...modelArticles]
     .map((item) => structuredClone(item))
     .sort((a, b) => articleOrder(a) - articleOrder(b))
     .map(build)

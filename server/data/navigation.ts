@@ -91,6 +91,21 @@ export function demoNavLists(): Record<string, DemoEntry[]> {
       entry(601, '工作动态', 'GZDT01', { columnSign: 'GZDT01' }),
       entry(602, '通知公告', 'GZDT02', { columnSign: 'GZDT02' }),
     ],
+    // The training home's grid: one entry per sign it opens, and one it does not know.
+    PKGBJYPX: [
+      entry(801, '课程中心', 'KCZX'),
+      entry(802, '在线课堂', 'ZXKT'),
+      entry(803, '测评中心', 'CPZX'),
+      entry(804, '先进典型', 'XJDX'),
+      entry(805, '工作动态', 'GZDT'),
+      entry(806, '政策文件', 'ZCWJ'),
+    ],
+    // Sections of the model examples; the last column has no article.
+    XJDX: [
+      entry(811, '先进人物', 'XJRW', { columnSign: 'XJRW' }),
+      entry(812, '先进集体', 'XJJT', { columnSign: 'XJJT' }),
+      entry(813, '身边榜样', 'SBBY', { columnSign: 'SBBY' }),
+    ],
   }
 }
 

@@ -1,20 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore, type MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
-import { getStorage } from '@/kit/storage'
+import { getStorage, setStorage } from '@/kit/storage'
 import { useMemoryCredentials } from '@/kit/testing/credentials'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { recordNavigation } from '@/kit/testing/pages'
+import { recordNavigation } from '@/core/testing/pages'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { installPageRuntime } from '@/kit/pages/runtime'
-import { enterTraining } from './enterTraining'
-import { logInMember } from '@/core/testing/login'
+import { enterTraining, enterWithAccessCode, forgetTrainingAccess } from './enterTraining'
 
 const entryPath = 'lotterydraw//appModule/login'
 const member: MemberRecord = { memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001', education: { id: 9, name: 'old' } }
 
-const logIn = () => logInMember({ member })
+function logIn(): void {
+  const token = { token: 't', refreshToken: 'r', expireTime: Date.now() + 3_600_000 }
+  setStorage(StorageKeys.tokenall, JSON.stringify(token))
+  setStorage(StorageKeys.useinfor, JSON.stringify(member))
+  const store = useAppStore()
+  store.tokenall(token)
+  store.useinfor(member)
+}
 
 function setUp(code?: string) {
   const wire = useFakeTransport()
@@ -82,12 +88,43 @@ describe('enterTraining', () => {
     expect(JSON.parse(getStorage(StorageKeys.useinfor) as string)).toEqual(member)
   })
 
-  it('shows and opens nothing when no answer comes', async () => {
+  it('says so and opens nothing when no answer comes', async () => {
     const { wire, navigation, feedback } = setUp('8888')
     logIn()
     wire.reply(entryPath, 'no-answer')
     await enterTraining()
     expect(navigation.calls).toHaveLength(0)
-    expect(feedback.calls).toHaveLength(0)
+    expect(feedback.toasts()).toEqual(['网络异常，请稍后重试'])
+  })
+})
+
+describe('enterWithAccessCode', () => {
+  it('keeps an accepted code and puts the training home in the place of the access-code page', async () => {
+    const { wire, navigation } = setUp('old')
+    const vault = useMemoryCredentials({ kouling: 'old' })
+    logIn()
+    wire.reply(entryPath, envelope({ id: 1, virtualdeptId: 0 }))
+    await enterWithAccessCode('8888')
+    expect(wire.sent(entryPath)[0].data).toEqual({ phone: '13800000001', authorizationCode: '8888' })
+    expect(vault.values.get('kouling')).toBe('8888')
+    expect(navigation.calls).toEqual([{ kind: 'redirectTo', url: '/pages/home/education/education?virtualdeptId=0' }])
+    expect(useAppStore().$useinfor?.education).toEqual({ id: 1, virtualdeptId: 0 })
+  })
+
+  it('follows no code of a refusal: the message shows, the page and the kept code stay', async () => {
+    const { wire, navigation, feedback } = setUp()
+    const vault = useMemoryCredentials({ kouling: 'old' })
+    logIn()
+    wire.reply(entryPath, envelope(null, { success: false, code: 500013, message: '请先提交报名申请' }))
+    await enterWithAccessCode('8888')
+    expect(navigation.calls).toEqual([])
+    expect(feedback.toasts()).toEqual(['请先提交报名申请'])
+    expect(vault.values.get('kouling')).toBe('old')
+  })
+
+  it('is forgotten by forgetTrainingAccess', async () => {
+    const vault = useMemoryCredentials({ kouling: '8888' })
+    await forgetTrainingAccess()
+    expect(vault.values.has('kouling')).toBe(false)
   })
 })

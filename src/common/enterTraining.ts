@@ -1,12 +1,16 @@
-// The one way into the training module, for the home grid, the advert banner and the services page.
+// The one way into the training module, for the home grid, the advert banner and the services page, and
+// the access-code page's entry with a typed code. What it keeps for the member: the accepted access code in
+// the credentials vault and the profile as `education` of the member record; `forgetTrainingAccess` and the
+// removal of the member record at sign-out take both away.
 import { phoneContent } from '@/core/apiClient'
 import { asRecord } from '@/core/read'
+import { refusalMessage } from '@/core/envelope'
 import { isloginTo } from '@/common/login'
 import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
 import { useAppStore, type MemberRecord } from '@/core/store'
-import { getCredential } from '@/kit/credentials'
+import { getCredential, removeCredential, setCredential } from '@/kit/credentials'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, redirectTo, type PageUrl } from '@/kit/pages'
 import { setStorage } from '@/kit/storage'
 
 export const trainingHomeRoute = '/pages/home/education/education'
@@ -18,8 +22,13 @@ const needsAccessCode = 500012
 /** The member must apply first. */
 const needsApplication = 500013
 
-function open(url: PageUrl): void {
-  navigateTo(url).catch((error: unknown) => console.warn('training: could not open', url, error))
+/** Training messages stand at the top of the screen. */
+export function trainingToast(message: string): void {
+  toast(message, { position: 'top', duration: 2000 })
+}
+
+function open(go: (url: PageUrl) => Promise<void>, url: PageUrl): void {
+  go(url).catch((error: unknown) => console.warn('training: could not open', url, error))
 }
 
 function queryText(value: unknown): string {
@@ -27,31 +36,64 @@ function queryText(value: unknown): string {
 }
 
 /**
- * Stores the profile as the member record's `education` (storage first, then the store) and opens the
- * training home, which reads the unit from the stored record as it loads. The rest of the record stays.
+ * Puts an answer's profile into the member record as its whole `education` (storage first, then the
+ * store); the rest of the record stays.
  */
-function openTrainingHome(data: unknown): void {
+export function storeEducation(data: unknown): MemberRecord {
   const store = useAppStore()
-  const profile = asRecord(data)
-  const member: MemberRecord = { ...store.$useinfor, education: profile }
+  const member: MemberRecord = { ...store.$useinfor, education: asRecord(data) }
   setStorage(StorageKeys.useinfor, JSON.stringify(member))
   store.useinfor(member)
-  open(pageUrl(trainingHomeRoute, { virtualdeptId: queryText(profile.virtualdeptId) }))
+  return member
+}
+
+function homeUrl(profile: MemberRecord['education']): PageUrl {
+  return pageUrl(trainingHomeRoute, { virtualdeptId: queryText(profile?.virtualdeptId) })
+}
+
+async function askEntry(authorizationCode: string) {
+  const store = useAppStore()
+  return phoneContent({ phone: store.$useinfor?.phoneNumber ?? '', authorizationCode }, { appName: store.$appName })
 }
 
 /** Login check, then the member's phone and the stored access code decide which screen opens. */
 export async function enterTraining(): Promise<void> {
   if (!isloginTo()) return
-  const store = useAppStore()
   const authorizationCode = await getCredential(CredentialKeys.kouling)
   let answer
   try {
-    answer = await phoneContent({ phone: store.$useinfor?.phoneNumber ?? '', authorizationCode }, { appName: store.$appName })
+    answer = await askEntry(authorizationCode)
   } catch {
+    trainingToast(refusalMessage())
     return
   }
-  if (answer.success) openTrainingHome(answer.data)
-  else if (answer.code === needsAccessCode) open(accessCodeRoute)
-  else if (answer.code === needsApplication) open(applicationRoute)
-  else toast(answer.message, { position: 'top', duration: 2000 })
+  if (answer.success) open(navigateTo, homeUrl(storeEducation(answer.data).education))
+  else if (answer.code === needsAccessCode) open(navigateTo, accessCodeRoute)
+  else if (answer.code === needsApplication) open(navigateTo, applicationRoute)
+  else trainingToast(refusalMessage(answer))
+}
+
+/**
+ * The access-code page's entry: an accepted code is kept and the home takes the page's place, so that
+ * back from the home returns to the page that started the entry. Every refusal is a message; the page stays.
+ */
+export async function enterWithAccessCode(code: string): Promise<void> {
+  let answer
+  try {
+    answer = await askEntry(code)
+  } catch {
+    trainingToast(refusalMessage())
+    return
+  }
+  if (!answer.success) {
+    trainingToast(refusalMessage(answer))
+    return
+  }
+  await setCredential(CredentialKeys.kouling, code)
+  open(redirectTo, homeUrl(storeEducation(answer.data).education))
+}
+
+/** Forgets the accepted access code; sign-out calls it, so that the next member is asked for a code again. */
+export function forgetTrainingAccess(): Promise<void> {
+  return removeCredential(CredentialKeys.kouling)
 }

@@ -37,6 +37,28 @@ describe('usePagedList', () => {
     expect(list.items.value).toHaveLength(4)
   })
 
+  it('judges the end on the page as the source sent it when items were left out', async () => {
+    const list = usePagedList({ pageSize: 3, fetchPage: async (p) => ({ items: pageOf(p, p === 1 ? 1 : 0), sourceLength: p === 1 ? 3 : 2 }) })
+    await list.loadMore()
+    expect(list.status.value).toBe('idle')
+    await list.loadMore()
+    expect(list.status.value).toBe('done')
+    expect(list.items.value).toEqual(['1-0'])
+  })
+
+  it('can keep its end through a refresh whose first page is full', async () => {
+    const sizes = [3, 0]
+    const list = usePagedList({ pageSize: 3, endStays: true, fetchPage: async (p) => pageOf(p, sizes[p - 1] ?? 0) })
+    await list.loadMore()
+    await list.loadMore()
+    await list.refresh()
+    expect(list.status.value).toBe('done')
+    expect(list.items.value).toHaveLength(3)
+    list.clear()
+    await list.loadMore()
+    expect(list.status.value).toBe('idle')
+  })
+
   it('asks a failed page again on the next reach of the bottom', async () => {
     const asked: number[] = []
     let fail = true

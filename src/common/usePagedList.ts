@@ -5,12 +5,21 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
 
+/** A page of which some items were left out: the end of the list is judged on the page as it came. */
+export interface FilteredPage<T> {
+  items: T[]
+  /** How many items the source sent on this page. */
+  sourceLength: number
+}
+
 export interface PagedListOptions<T> {
   pageSize: number
   /** Resolves with one page of items; rejects (or throws) when the page failed. */
-  fetchPage: (page: number, pageSize: number) => Promise<T[]>
+  fetchPage: (page: number, pageSize: number) => Promise<T[] | FilteredPage<T>>
   /** Most lists end on a page shorter than asked; some end only on an empty page. */
   endsOnShortPage?: boolean
+  /** Once ended, the list stays ended, a refresh included, until it is cleared. */
+  endStays?: boolean
 }
 
 export interface PagedList<T> {
@@ -37,19 +46,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
   let inFlight: Promise<void> | null = null
 
-  function isLastPage(pageItems: T[]): boolean {
-    return pageItems.length === 0 || (endsOnShortPage && pageItems.length < options.pageSize)
+  let ended = false
+
+  function isLastPage(length: number): boolean {
+    return length === 0 || (endsOnShortPage && length < options.pageSize)
   }
 
   async function load(page: number, replace: boolean): Promise<void> {
     const mine = ++generation
     status.value = 'loading'
     try {
-      const pageItems = await options.fetchPage(page, options.pageSize)
+      const fetched = await options.fetchPage(page, options.pageSize)
       if (mine !== generation) return
+      const pageItems = Array.isArray(fetched) ? fetched : fetched.items
+      const length = Array.isArray(fetched) ? fetched.length : fetched.sourceLength
       items.value = replace ? [...pageItems] : [...items.value, ...pageItems]
       nextPage.value = page + 1
-      status.value = isLastPage(pageItems) ? 'done' : 'idle'
+      ended = (options.endStays === true && ended) || isLastPage(length)
+      status.value = ended ? 'done' : 'idle'
     } catch {
       if (mine !== generation) return
       status.value = 'error'
@@ -77,6 +91,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function clear(): void {
     generation++
     inFlight = null
+    ended = false
     items.value = []
     nextPage.value = 1
     status.value = 'idle'

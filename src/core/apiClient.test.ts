@@ -145,7 +145,7 @@ const cases: [keyof Api, unknown[], string, string][] = [
 
 describe('API client on the wire', () => {
   it('offers exactly these 89 endpoint functions, and the default export holds getAppNav and columData', () => {
-    const names = Object.keys(api).filter((n) => n !== 'default')
+    const names = Object.keys(api).filter((n) => n !== 'default' && n !== 'whileLeaving')
     expect(new Set(cases.map(([name]) => name)).size).toBe(89)
     expect(names.sort()).toEqual(cases.map(([name]) => name).sort())
     expect(api.default).toEqual({ getAppNav: api.getAppNav, columData: api.columData })

@@ -107,5 +107,10 @@ export const {
   getWxInfo,
 } = client
 
+/** Calls that still go out while the page closes: the study record sent as the member leaves a lesson. */
+export const whileLeaving = {
+  getAddVideoRecord: endpointCall(endpoints.getAddVideoRecord, { keepalive: true }),
+}
+
 /** The two content sources of a channel page, picked by name. */
 export default { getAppNav, columData }

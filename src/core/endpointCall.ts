@@ -1,6 +1,6 @@
 // Turns a row of the endpoint table into its function: the path with every query key of the row, then one
 // call through the request layer, with the member's token or without it as the row says.
-import { callWithoutToken, get, post } from '@/core/request'
+import { callWithoutToken, get, post, type CallOptions } from '@/core/request'
 import type { ResponseEnvelope } from '@/core/envelope'
 import { isRecord } from '@/core/read'
 import type { Endpoint, EndpointSpec, QueryPart } from './endpointRow'
@@ -26,11 +26,12 @@ function buildPath(row: EndpointSpec, args: readonly unknown[]): string {
   return `${row.path}?${query}`
 }
 
-export function endpointCall<Args extends unknown[]>(row: Endpoint<Args>): EndpointCall<Args> {
+/** `options` shape how the call goes out (a keep-alive request for one sent as the page closes). */
+export function endpointCall<Args extends unknown[]>(row: Endpoint<Args>, options?: CallOptions): EndpointCall<Args> {
   return (...args) => {
     const path = buildPath(row, args)
     if (!row.token) return callWithoutToken(row.method, path, row.body ? args[row.body.arg] : undefined)
     if (row.method === 'GET') return get(path)
-    return row.body ? post(path, args[row.body.arg]) : post(path)
+    return post(path, row.body ? args[row.body.arg] : undefined, options)
   }
 }

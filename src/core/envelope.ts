@@ -57,3 +57,11 @@ export function readTokenRecord(raw: Raw): TokenRecord | null {
     expireTime: Number.isNaN(expireTime) ? null : expireTime,
   }
 }
+
+/** What a member is told when an action got no answer, or a refusal without a message. */
+export const noAnswerMessage = '网络异常，请稍后重试'
+
+/** The backend's reason for a refusal, else the network message; no answer at all gives the network message. */
+export function refusalMessage(answer?: Pick<ResponseEnvelope, 'message'>): string {
+  return answer?.message ? answer.message : noAnswerMessage
+}

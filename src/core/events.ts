@@ -89,9 +89,9 @@ export const globalEvents = {
     heard: false,
   }),
   choosed: event<OrgUnit>({
-    sent: false,
+    sent: true,
     note: 'the unit picker, with the unit picked: the training application page and the training home fill in the unit',
-    heard: false,
+    heard: true,
   }),
   senddata: event<string>({
     sent: false,

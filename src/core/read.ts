@@ -18,6 +18,11 @@ export function asString(value: Raw, fallback = ''): string {
   return fallback
 }
 
+/** An id as the backend hands it out: a finite number stays a number, anything else reads as text. */
+export function asId(value: Raw): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asString(value)
+}
+
 export function asNumber(value: Raw, fallback = 0): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   if (typeof value === 'string' && value.trim() !== '') {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { get, post } from '@/core/request'
+import { getAddVideoRecord, whileLeaving } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
@@ -143,4 +144,15 @@ describe('token on the request', () => {
     expect(wire.sent(refreshPath)).toHaveLength(2)
     expect(businessCalls()[0].headers.Authorization).toBe('new')
   })
+})
+
+it('sends the leaving form of a call so that it outlives the page, and the ordinary one as before', async () => {
+  wire.reply('foodsafety//', envelope(null))
+  await whileLeaving.getAddVideoRecord({ flag: 1, trainVideoId: '101', type: null, videoDuration: 3 }, { appName: 'VarnelRM' })
+  await getAddVideoRecord({ flag: 1 }, { appName: 'VarnelRM' })
+  expect(wire.requests.map((r) => [r.url.endsWith('add_video_record?appName=VarnelRM'), r.keepalive])).toEqual([
+    [true, true],
+    [true, undefined],
+  ])
+  expect(wire.requests[0].data).toEqual({ flag: 1, trainVideoId: '101', type: null, videoDuration: 3 })
 })

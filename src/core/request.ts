@@ -89,8 +89,13 @@ function envelopeOf<T>(method: HttpMethod, path: string, reply: HttpResponse): R
   return faultEnvelope(reply.statusCode) as ResponseEnvelope<T>
 }
 
-async function call<T>(method: HttpMethod, path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
-  return envelopeOf<T>(method, path, await client.request({ method, path, data: body }))
+export interface CallOptions {
+  /** The call still goes out while the page is closing (a record sent as the member leaves). */
+  keepalive?: boolean
+}
+
+async function call<T>(method: HttpMethod, path: string, body?: unknown, options: CallOptions = {}): Promise<ResponseEnvelope<T>> {
+  return envelopeOf<T>(method, path, await client.request({ method, path, data: body, ...options }))
 }
 
 /**
@@ -98,8 +103,8 @@ async function call<T>(method: HttpMethod, path: string, body?: unknown): Promis
  * text itself, no body as "{}". `data` is the raw payload: read it with the
  * record's reader.
  */
-export function post<T = unknown>(path: string, body?: unknown): Promise<ResponseEnvelope<T>> {
-  return call<T>('POST', path, body)
+export function post<T = unknown>(path: string, body?: unknown, options?: CallOptions): Promise<ResponseEnvelope<T>> {
+  return call<T>('POST', path, body, options)
 }
 
 export function get<T = unknown>(path: string): Promise<ResponseEnvelope<T>> {

@@ -57,3 +57,8 @@ export function enterFullscreen(element: HTMLElement): Promise<void> {
 export function onFullscreenExit(element: HTMLElement, onExit: () => void): () => void {
   return impl.onExit(element, onExit)
 }
+
+/** Leaves full screen, when the page is in it. */
+export function exitFullscreen(): void {
+  if (typeof document !== 'undefined' && document.fullscreenElement) document.exitFullscreen().catch(() => undefined)
+}

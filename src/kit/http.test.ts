@@ -48,6 +48,13 @@ describe('browser transport', () => {
     expect(init.headers).toEqual({ Authorization: 't', 'Content-Type': type })
   })
 
+  it('asks the browser to keep a leaving request alive, and only that one', async () => {
+    const fetch = stubFetch(async () => new Response('{}'))
+    await browserTransport.send(request({ data: {}, keepalive: true }))
+    await browserTransport.send(request({ data: {} }))
+    expect(fetch.mock.calls.map(([, init]) => init.keepalive)).toEqual([true, undefined])
+  })
+
   it('sends no body on GET', async () => {
     const fetch = stubFetch(async () => new Response('{}'))
     await browserTransport.send(request({ method: 'GET', data: {} }))

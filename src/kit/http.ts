@@ -12,6 +12,8 @@ export interface HttpRequest {
   /** An object goes as JSON; a text goes unchanged as text. */
   data?: unknown
   timeout: number
+  /** Sent so that it still goes out while the page is closing. */
+  keepalive?: boolean
 }
 
 export interface HttpResponse {
@@ -98,8 +100,8 @@ function xhrHeaders(xhr: XMLHttpRequest, headers: Record<string, string> = {}): 
 }
 
 export const browserTransport: Transport = {
-  async send({ url, method, headers, data, timeout }) {
-    const init: RequestInit = { method, headers: { ...headers } }
+  async send({ url, method, headers, data, timeout, keepalive }) {
+    const init: RequestInit = { method, headers: { ...headers }, ...(keepalive ? { keepalive } : {}) }
     const hasBody = data !== undefined && method !== 'GET' && method !== 'HEAD'
     if (hasBody) {
       const type = typeof data === 'string' ? 'text/plain;charset=UTF-8' : 'application/json;charset=UTF-8'
@@ -176,6 +178,7 @@ export interface ClientRequest {
   method: HttpMethod
   data?: unknown
   headers?: Record<string, string>
+  keepalive?: boolean
 }
 
 export type RequestHook = (request: HttpRequest) => Promise<HttpRequest> | HttpRequest
@@ -191,8 +194,8 @@ export interface HttpClient {
 export function createHttpClient(options: { baseUrl: string; timeout?: number; hook?: RequestHook }): HttpClient {
   const timeout = options.timeout ?? defaultTimeout
   return {
-    async request({ path, method, data, headers = {} }) {
-      let outgoing: HttpRequest = { url: path, method, data, headers: { ...headers }, timeout }
+    async request({ path, method, data, headers = {}, keepalive }) {
+      let outgoing: HttpRequest = { url: path, method, data, headers: { ...headers }, timeout, ...(keepalive ? { keepalive } : {}) }
       if (options.hook) {
         try {
           outgoing = await options.hook(outgoing)

@@ -69,3 +69,9 @@ export function processingData<T extends LayoutSource>(records: readonly T[]): L
   }
   return { cards, accountPosts }
 }
+
+/** The list rule of column pages: every item becomes a card (none is set apart) and keeps its source. */
+export function cardsWithSource<T extends LayoutSource & { source: string }>(records: readonly T[]): NewsItemRecord[] {
+  const { cards } = processingData(records.map((record) => ({ ...record, matrixSecondLevelVO: null })))
+  return cards.map((card, i) => ({ ...card, source: records[i].source }))
+}

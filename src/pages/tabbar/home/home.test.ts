@@ -42,19 +42,19 @@ describe('home tab channels', () => {
     const wire = backend()
     const page = await openHome()
     expect(wire.sent('selectAppControbution')[0].data).toBe('method=allNav&appName=VarnelRM&type=app&pos=0')
-    expect(page.wrapper.findAll('.home__tab').map((t) => t.text())).toEqual(['推荐', '要闻', '视频', '本地', '本地'])
+    expect(page.wrapper.findAll('.tab-swiper__tab').map((t) => t.text())).toEqual(['推荐', '要闻', '视频', '本地', '本地'])
     expect(feedBodies(wire)).toEqual(['sign=TJ&page=1&rows=10'])
-    await page.wrapper.findAll('.home__tab')[1].trigger('click')
+    await page.wrapper.findAll('.tab-swiper__tab')[1].trigger('click')
     await flushPromises()
     expect(feedBodies(wire)).toContain('sign=YW&page=1&rows=10')
-    expect(page.wrapper.find('.home__tab--active').text()).toBe('要闻')
+    expect(page.wrapper.find('.tab-swiper__tab--active').text()).toBe('要闻')
   })
 
   it('leaves out the recommended channel when personalisation is off', async () => {
     backend()
     useAppStore().individualization('false')
     const page = await openHome()
-    expect(page.wrapper.findAll('.home__tab').map((t) => t.text())).toEqual(['要闻', '视频', '本地', '本地'])
+    expect(page.wrapper.findAll('.tab-swiper__tab').map((t) => t.text())).toEqual(['要闻', '视频', '本地', '本地'])
   })
 
   it('keeps no tabs when the channel list fails', async () => {
@@ -62,7 +62,7 @@ describe('home tab channels', () => {
     wire.reply('', envelope(null))
     wire.reply('selectAppControbution', envelope(null, { success: false }))
     const page = await openHome()
-    expect(page.wrapper.findAll('.home__tab')).toHaveLength(0)
+    expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(0)
   })
 
   it('selects the last channel of the name "homeMoreNewS" carries, and ignores unknown names', async () => {
@@ -70,10 +70,10 @@ describe('home tab channels', () => {
     const page = await openHome()
     emit('homeMoreNewS', '不存在')
     await flushPromises()
-    expect(page.wrapper.find('.home__tab--active').text()).toBe('推荐')
+    expect(page.wrapper.find('.tab-swiper__tab--active').text()).toBe('推荐')
     emit('homeMoreNewS', '本地')
     await flushPromises()
-    expect(page.wrapper.findAll('.home__tab')[4].classes()).toContain('home__tab--active')
+    expect(page.wrapper.findAll('.tab-swiper__tab')[4].classes()).toContain('tab-swiper__tab--active')
   })
 })
 

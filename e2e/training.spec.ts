@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { front, logIn, openHome, tapChannel } from './helpers'
+
+async function enterWithDemoCode(page: Page): Promise<void> {
+  await openHome(page)
+  await page.locator('.home__points-close').click()
+  const news = await tapChannel(page, '要闻')
+  await news.locator('.middle-swiper__tile', { hasText: '干部教育' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/password\/password$/)
+  await front(page).getByPlaceholder('授权口令').fill('8888')
+  await front(page).getByRole('button', { name: '立即进入' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/education\?virtualdeptId=2$/)
+  await expect(front(page).locator('.education__name')).toHaveText('瓦尔小编')
+}
+
+test('a trainee enters with the demo access code, watches a lesson for a few seconds, leaves, and finds those seconds in the study records', async ({ page, backend }) => {
+  await logIn(page, backend)
+  await enterWithDemoCode(page)
+  await expect(front(page).locator('.education__hours')).toHaveText('12.5h')
+
+  await front(page).locator('.video-item', { hasText: '开天辟地：中国共产党的创建' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/videoInfo\/videoInfo\?videoId=101$/)
+  const video = front(page).locator('video')
+  await expect(video).toHaveAttribute('src', /\/api\/media\/demo\/playVideo\/lesson\.mp4$/)
+  // A tracked lesson: no browser controls, the page's own bar on a tap.
+  await expect(video).not.toHaveAttribute('controls')
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThanOrEqual(2)
+  await front(page).getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/education\?virtualdeptId=2$/)
+
+  await expect.poll(async () => (await backend.log('add_video_record')).length).toBe(1)
+  const [sent] = await backend.log('add_video_record')
+  const record = JSON.parse(sent.body) as { flag: number; trainVideoId: string; videoDuration: number }
+  expect(record).toMatchObject({ flag: 1, trainVideoId: '101', type: null })
+  expect(record.videoDuration).toBeGreaterThanOrEqual(2)
+
+  await front(page).getByRole('button', { name: '获取历史' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/videoDuration\/videoDuration$/)
+  const row = front(page).locator('.video-other', { hasText: '开天辟地：中国共产党的创建' })
+  await expect(row.locator('.video-other__watched')).toHaveText(`已看：${record.videoDuration} 秒`)
+
+  // Opened again, the lesson resumes where it was left.
+  await row.click()
+  const again = front(page).locator('video')
+  await expect.poll(() => again.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThanOrEqual(record.videoDuration)
+})
+
+test('back from the training home returns to the page that started the entry, not to the access-code page', async ({ page, backend }) => {
+  await logIn(page, backend)
+  await enterWithDemoCode(page)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/home\/home$/)
+  // The code is kept: the next entry goes straight in.
+  await page.locator('.tab-swiper__page:visible .middle-swiper__tile', { hasText: '干部教育' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/education\?virtualdeptId=2$/)
+  const entries = await backend.log('lotterydraw//appModule/login')
+  expect(entries.map((e) => JSON.parse(e.body).authorizationCode)).toEqual(['', '8888', '8888'])
+})
+
+test('a quiz is taken to its result, which the exam records then list with the score the stand-in gave', async ({ page, backend }) => {
+  await logIn(page, backend)
+  await page.goto('/h5/#/pages/home/education/answer/answer?title=%E6%B5%8B%E8%AF%84%E4%B8%AD%E5%BF%83')
+  await expect(front(page).locator('.exam-card')).toHaveCount(3)
+  await front(page).locator('.exam-card', { hasText: '上半年业务考核' }).click()
+  await expect(page.getByText('不在考试时间范围内！')).toBeVisible()
+  await front(page).locator('.exam-card', { hasText: '党史知识测试' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/answeitem\/answeitem\?answerId=1$/)
+
+  const quiz = front(page)
+  await expect(quiz.getByText('【单选题】中国共产党成立于哪一年？')).toBeVisible()
+  await quiz.locator('.question__option', { hasText: '1921年' }).click()
+  await quiz.getByRole('button', { name: '确定' }).click()
+  await expect(quiz.getByText('答案：B')).toBeVisible()
+
+  await expect(quiz.getByText('【多选题】以下哪些属于“四个意识”？')).toBeVisible({ timeout: 5000 })
+  await quiz.locator('.question__option', { hasText: '政治意识' }).click()
+  await quiz.getByRole('button', { name: '确定' }).click()
+  await expect(quiz.getByText('答案：A,B,C,D')).toBeVisible()
+
+  await expect(quiz.getByText('【单选题】遵义会议是党的历史上一个生死攸关的转折点。')).toBeVisible({ timeout: 5000 })
+  await quiz.locator('.question__option', { hasText: '正确' }).click()
+  await quiz.getByRole('button', { name: '确定' }).click()
+
+  const popup = page.locator('.summary-pop')
+  await expect(popup.getByText('恭喜你完成本次答题')).toBeVisible()
+  await expect(popup.locator('.summary-pop__score')).toHaveText('20 分')
+  await expect(popup.locator('.summary-pop__counts strong')).toHaveText(['2', '1', '0'])
+  const [saved] = await backend.log('saveExamRecord')
+  expect(new URLSearchParams(saved.query).get('number')).toBe('20')
+
+  await popup.getByRole('button', { name: '完成' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/answer\/answer\?title=/)
+  await front(page).getByRole('button', { name: '记录' }).click()
+  const result = front(page).locator('.exam-result', { hasText: '党史知识测试' })
+  await expect(result.locator('.exam-result__score')).toHaveText('20')
+})
