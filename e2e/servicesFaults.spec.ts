@@ -131,3 +131,20 @@ test('a late services answer keeps the loading placeholder until the groups come
   await expect(services.locator('.convenience-item__title').first()).toHaveText('便民服务')
   await expect(services.locator('.convenience__loading')).toHaveCount(0)
 })
+
+const outsideApps = [
+  { page: '/pages/tabbar/civilizedpractice/civilizedpractice', app: '/webapp/civilization/' },
+  { page: '/pages/home/rudizMall/rudizMall', app: '/webapp/mall/' },
+]
+
+for (const { page: path, app } of outsideApps) {
+  test(`${path}: an outside application that never answers keeps its page, with the way to open it outside`, async ({ page, backend }) => {
+    const errors = watchErrors(page)
+    await backend.fault(app, 'hang')
+    await page.goto(`/h5/#${path}`)
+    const shown = page.locator(`[data-page="${path}"]`)
+    await expect(shown.getByRole('button', { name: '浏览器打开' })).toBeVisible()
+    await expect(shown.locator('iframe')).toHaveCount(1)
+    expect(errors).toEqual([])
+  })
+}

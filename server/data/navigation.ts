@@ -46,7 +46,7 @@ export function demoGrid(): DemoEntry[] {
     entry(201, '干部教育', 'GBJY'),
     entry(202, '图片新闻', 'ZMXZ'),
     entry(203, '积分商城', 'JFSC', { otherLink: page('mall') }),
-    entry(204, '党建引领', 'DJYL', { otherLink: page('party') }),
+    entry(204, '党建引领', 'DJYL', { otherLink: '{origin}/webapp/party/?org=demo' }),
     entry(205, '瓦尔文旅', 'VLWL', { otherLink: page('culture') }),
     entry(206, '瓦尔号', 'MTJZ'),
     entry(207, '互动', 'HD'),

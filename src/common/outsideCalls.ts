@@ -7,8 +7,9 @@ export interface OutsideCall {
   readonly args: readonly unknown[]
 }
 
+/** The arguments travel as JSON data: plain copies, whatever the app holds them in (the store's records are proxies, which a message cannot carry). */
 export function outsideCall(call: string, ...args: unknown[]): OutsideCall {
-  return { call, args }
+  return { call, args: JSON.parse(JSON.stringify(args)) as unknown[] }
 }
 
 /** What an outside page posted is read as a list: the first element counts, a single value is its own first element. */

@@ -1,6 +1,6 @@
 // The civic QR code: a JSON object, possibly with byte-order marks in it, and where its values lead.
 import { asRecord, isRecord, parseJsonText } from '@/core/read'
-import { pageUrl, type PageQuery } from '@/kit/pages'
+import { pageUrl, type PageQuery, type PageUrl } from '@/kit/pages'
 
 export interface QrPayload {
   /** "1": a volunteer's code; "2": an activity's code. */
@@ -27,7 +27,7 @@ export function readQrPayload(text: string): QrPayload | null {
 export const civilizationPage = '/pages/tabbar/civilizedpractice/civilizedpractice'
 
 /** The civilisation practice page a scan leads to, by what the scan page was opened for. */
-export function scanTarget(scanQuery: PageQuery, payload: QrPayload): string {
+export function scanTarget(scanQuery: PageQuery, payload: QrPayload): PageUrl {
   if (Object.hasOwn(scanQuery, 'activityId')) {
     return pageUrl(civilizationPage, { qrType: payload.qrType, id: payload.id, title: payload.title, activityId: scanQuery.activityId })
   }
