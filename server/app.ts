@@ -18,7 +18,8 @@ import {
   type State,
 } from './core'
 import { loadRegistry, type Registry } from './api/index'
-import { resolveInside, sendFile } from './files'
+import { resolveInside, sendBytes, sendFile } from './files'
+import { storedUpload } from './api/upload'
 
 export interface LogEntry {
   method: string
@@ -57,9 +58,16 @@ export interface Backend {
 const rootDir = fileURLToPath(new URL('..', import.meta.url))
 const MAX_BODY_BYTES = 20 * 1024 * 1024
 
+// Maps read as objects; kept files (uploads) by their size, not their bytes.
+function stateJson(_key: string, v: unknown): unknown {
+  if (v instanceof Map) return Object.fromEntries(v)
+  if (v instanceof Uint8Array) return { byteLength: v.length }
+  return v
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(value, (_key, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v)))
+  res.end(JSON.stringify(value, stateJson))
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
@@ -67,20 +75,31 @@ function sendText(res: ServerResponse, status: number, text: string, headers: Re
   res.end(text)
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large')
+  }
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'])
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new BodyTooLarge())
+      return
+    }
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'))
+      if (size > limit) {
+        reject(new BodyTooLarge())
         req.destroy()
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -156,7 +175,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     })
   }
 
-  function context(req: IncomingMessage, path: string, query: string, rawBody: string): ApiContext {
+  function context(req: IncomingMessage, path: string, query: string, bytes: Buffer): ApiContext {
+    const rawBody = bytes.toString('utf8')
     const auth = req.headers.authorization
     const token = typeof auth === 'string' && auth !== '' ? auth : undefined
     return {
@@ -166,6 +186,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       rawQuery: query,
       body: parseBody(rawBody),
       rawBody,
+      bytes,
       headers: req.headers,
       token,
       member: memberOfToken(state, token),
@@ -214,7 +235,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     }
   }
 
-  async function serveApi(req: IncomingMessage, res: ServerResponse, key: string, query: string, body: string) {
+  async function serveApi(req: IncomingMessage, res: ServerResponse, key: string, query: string, body: Buffer) {
     const fault = takeFault(key)
     if (fault && (await applyFault(fault, res))) return
     const handler = registry.handlers.get(key)
@@ -224,6 +245,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       return
     }
     if (key.startsWith('media/')) {
+      const uploaded = storedUpload(state, key.slice('media'.length))
+      if (uploaded) return sendBytes(req, res, uploaded.bytes, uploaded.contentType)
       const file = resolveInside(mediaDir, key.slice('media/'.length))
       if (file && sendFile(req, res, file, 'public, max-age=3600')) return
     }
@@ -284,7 +307,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const { path, query } = splitUrl(req.url ?? '/')
     const prefix = registry.prefixes.find(([p]) => path.startsWith(p))
     const isApi = path.startsWith('/api/')
-    const rawBody = await readBody(req)
+    const apiKey = isApi ? path.slice('/api/'.length) : ''
+    const bytes = await readBody(req, registry.bodyLimits.get(apiKey) ?? MAX_BODY_BYTES)
+    const rawBody = bytes.toString('utf8')
     if (isApi || prefix) {
       log.push({ method: req.method ?? 'GET', path, query, headers: { ...req.headers }, body: rawBody })
     }
@@ -292,11 +317,11 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       if (!isLoopback(req.socket.remoteAddress)) return sendJson(res, 403, { ok: false, error: 'control is local only' })
       return serveControl(req, res, path, rawBody)
     }
-    if (isApi) return serveApi(req, res, path.slice('/api/'.length), query, rawBody)
+    if (isApi) return serveApi(req, res, apiKey, query, bytes)
     if (prefix) {
       const fault = takeFault(path)
       if (fault && (await applyFault(fault, res))) return
-      const ctx = context(req, path.slice(prefix[0].length), query, rawBody)
+      const ctx = context(req, path.slice(prefix[0].length), query, bytes)
       return runHandler(() => prefix[1](ctx), res)
     }
     if (path === '/' || path === '/h5') {
@@ -310,7 +335,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy()
-      const tooLarge = error instanceof Error && error.message === 'body too large'
+      const tooLarge = error instanceof BodyTooLarge
       sendJson(res, tooLarge ? 413 : 500, fail(tooLarge ? 413 : 500, tooLarge ? '请求内容过大' : '服务器内部错误'))
     })
   })

@@ -50,6 +50,8 @@ export interface ApiContext {
   /** Parsed JSON, else the text itself, else undefined for an empty body. */
   body: unknown
   rawBody: string
+  /** The body as it came, for bodies that are not text (a multipart upload). */
+  bytes?: Buffer
   headers: IncomingHttpHeaders
   /** The Authorization header, sent without a scheme word. */
   token: string | undefined
@@ -77,6 +79,8 @@ export interface ApiModule {
   handlers?: Record<string, Handler>
   /** Keyed by a path prefix such as "/amap/"; the handler sees the rest of the path. */
   prefixes?: Record<string, PrefixHandler>
+  /** Paths that take a body larger than the usual limit, with their own limit in bytes. */
+  bodyLimits?: Record<string, number>
 }
 
 export const TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000

@@ -79,29 +79,59 @@ function fileStats(file: string): Stats | undefined {
   }
 }
 
+interface Ranged {
+  size: number
+  contentType: string
+  cacheControl: string
+  extraHeaders?: Record<string, string>
+  /** Writes bytes start..end (inclusive) and ends the answer. */
+  write(res: ServerResponse, start: number, end: number): void
+}
+
+function sendRanged(req: IncomingMessage, res: ServerResponse, body: Ranged): void {
+  const headers: Record<string, string | number> = {
+    'Content-Type': body.contentType,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': body.cacheControl,
+    ...body.extraHeaders,
+  }
+  const range = parseRange(req.headers.range, body.size)
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.size}` }).end()
+    return
+  }
+  const { start, end } = range ?? { start: 0, end: body.size - 1 }
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${body.size}`
+  headers['Content-Length'] = Math.max(0, end - start + 1)
+  res.writeHead(range ? 206 : 200, headers)
+  if (req.method === 'HEAD' || body.size === 0) {
+    res.end()
+    return
+  }
+  body.write(res, start, end)
+}
+
 /** Sends a file; answers false (and nothing) when there is no such file. */
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): boolean {
   const stats = fileStats(file)
   if (!stats) return false
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentTypeOf(file),
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': cacheControl,
-    'Last-Modified': stats.mtime.toUTCString(),
-  }
-  const range = parseRange(req.headers.range, stats.size)
-  if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${stats.size}` }).end()
-    return true
-  }
-  const { start, end } = range ?? { start: 0, end: stats.size - 1 }
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${stats.size}`
-  headers['Content-Length'] = Math.max(0, end - start + 1)
-  res.writeHead(range ? 206 : 200, headers)
-  if (req.method === 'HEAD' || stats.size === 0) {
-    res.end()
-    return true
-  }
-  createReadStream(file, { start, end }).on('error', () => res.destroy()).pipe(res)
+  sendRanged(req, res, {
+    size: stats.size,
+    contentType: contentTypeOf(file),
+    cacheControl,
+    extraHeaders: { 'Last-Modified': stats.mtime.toUTCString() },
+    write: (out, start, end) => createReadStream(file, { start, end }).on('error', () => out.destroy()).pipe(out),
+  })
   return true
+}
+
+/** Sends bytes kept in memory (an uploaded file) as a file of the given type; the browser must not guess another. */
+export function sendBytes(req: IncomingMessage, res: ServerResponse, bytes: Uint8Array, contentType: string): void {
+  sendRanged(req, res, {
+    size: bytes.length,
+    contentType,
+    cacheControl: 'public, max-age=3600',
+    extraHeaders: { 'X-Content-Type-Options': 'nosniff' },
+    write: (out, start, end) => out.end(bytes.subarray(start, end + 1)),
+  })
 }

@@ -10,6 +10,8 @@ export interface Registry {
   handlers: Map<string, Handler>
   /** Longest prefix first, so "/amap/v3/" wins over "/amap/". */
   prefixes: [string, PrefixHandler][]
+  /** Body limits of the paths that take more than the usual limit. */
+  bodyLimits: Map<string, number>
 }
 
 const apiDir = fileURLToPath(new URL('.', import.meta.url))
@@ -33,7 +35,12 @@ export function buildRegistry(modules: [file: string, mod: ApiModule][]): Regist
   const handlers = new Map<string, Handler>()
   const owners = new Map<string, string>()
   const prefixes: [string, PrefixHandler][] = []
+  const bodyLimits = new Map<string, number>()
   for (const [file, mod] of modules) {
+    for (const [path, limit] of Object.entries(mod.bodyLimits ?? {})) {
+      if (!Number.isInteger(limit) || limit <= 0) throw new Error(`${file}: body limit of "${path}" must be a positive whole number`)
+      bodyLimits.set(path, limit)
+    }
     for (const [path, fn] of functionsOf<Handler>(file, 'handlers', mod.handlers)) {
       const owner = owners.get(path)
       if (owner) throw new Error(`api path "${path}" is served by both ${owner} and ${file}`)
@@ -49,7 +56,7 @@ export function buildRegistry(modules: [file: string, mod: ApiModule][]): Regist
     }
   }
   prefixes.sort((a, b) => b[0].length - a[0].length)
-  return { handlers, prefixes }
+  return { handlers, prefixes, bodyLimits }
 }
 
 export async function loadRegistry(dir = apiDir): Promise<Registry> {

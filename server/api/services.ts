@@ -1,6 +1,6 @@
-// The digital newspaper, the nucleic-acid result query, the plain upload path, and the stand-in of the
-// App Store's app page. The outside web applications are pages of server/api/webapps.ts.
-import { defineState, fail, ok, requireMember, type ApiContext, type Handler, type PrefixHandler } from '../core'
+// The digital newspaper, the nucleic-acid result query and the stand-in of the App Store's app page. The
+// outside web applications are pages of server/api/webapps.ts.
+import { defineState, fail, ok, type ApiContext, type Handler, type PrefixHandler } from '../core'
 import { demoIssues, paperTimeZone, type DemoIssue, type DemoPage } from '../data/newspaper'
 import { demoNucleicAcidRecords } from '../data/services'
 import { bodyRecord, queryText, text, withOrigin } from './content'
@@ -80,12 +80,6 @@ export const handlers: Record<string, Handler> = {
     if (id === '' || name === '') return fail(400, '请填写姓名和身份证号')
     const record = demoNucleicAcidRecords().find((r) => r.zjhm === id && r.xm === name)
     return record ? ok(record) : fail(404, '未查询到核酸检测记录')
-  },
-
-  // Files come as multipart uploads to "/media/convey/simpleUpload"; this path takes no file.
-  'media/convey/simpleUpload': (ctx) => {
-    requireMember(ctx)
-    return text(bodyRecord(ctx).file) === '' ? fail(400, '请选择要上传的文件') : ok('')
   },
 }
 

@@ -56,23 +56,26 @@ async function refreshToken(refreshTokenText: string): Promise<RefreshOutcome> {
   return { renewed: record }
 }
 
+/**
+ * The member's token as an Authorization header, renewed first when it has expired; no header for a guest.
+ * Rejects when an expired token could not be renewed.
+ */
+export async function authorizationHeader(): Promise<Record<string, string>> {
+  const current = useAppStore().$tokenall
+  if (!current.token) return {}
+  const expired = current.expireTime !== null && current.expireTime !== undefined && Date.now() > current.expireTime
+  if (!expired) return { Authorization: current.token }
+  pendingRefresh ??= refreshToken(current.refreshToken ?? '').finally(() => {
+    pendingRefresh = null
+  })
+  const { renewed } = await pendingRefresh
+  if (!renewed) throw new TransportError('hook', 'the token could not be renewed; the request was not sent')
+  return { Authorization: renewed.token }
+}
+
 /** Puts the member's token on a request, renewing it first when it has expired. */
 export async function requestInterceptor(request: HttpRequest): Promise<HttpRequest> {
-  const current = useAppStore().$tokenall
-  const headers = { ...request.headers }
-  if (current.token) {
-    const expired = current.expireTime !== null && current.expireTime !== undefined && Date.now() > current.expireTime
-    if (expired) {
-      pendingRefresh ??= refreshToken(current.refreshToken ?? '').finally(() => {
-        pendingRefresh = null
-      })
-      const { renewed } = await pendingRefresh
-      if (!renewed) throw new TransportError('hook', 'the token could not be renewed; the request was not sent')
-      headers.Authorization = renewed.token
-    } else {
-      headers.Authorization = current.token
-    }
-  }
+  const headers = { ...request.headers, ...(await authorizationHeader()) }
   return { ...request, headers, data: request.data ?? {} }
 }
 

@@ -28,10 +28,12 @@ export interface FakeTransport {
   reply(match: Match, answer: FakeReply, options?: { times?: number }): void
   /** Requests whose address contains `part`. */
   sent(part: string): HttpRequest[]
-  /** What uploads and downloads answer. */
-  uploadReply: { statusCode: number; data: string } | 'no-answer'
+  /** What uploads and downloads answer; an upload may also be answered by a function (that may wait). */
+  uploadReply: UploadReply | 'no-answer' | ((options: UploadOptions) => UploadReply | 'no-answer' | Promise<UploadReply | 'no-answer'>)
   downloadReply: { statusCode: number; blob: Blob } | 'no-answer'
 }
+
+type UploadReply = { statusCode: number; data: string }
 
 interface Rule {
   match: Match
@@ -74,9 +76,10 @@ export function useFakeTransport(): FakeTransport {
     },
     async upload(options) {
       fake.uploads.push(options)
-      if (fake.uploadReply === 'no-answer') throw new TransportError('network', 'fake upload failed')
+      const reply = typeof fake.uploadReply === 'function' ? await fake.uploadReply(options) : fake.uploadReply
+      if (reply === 'no-answer') throw new TransportError('network', 'fake upload failed')
       options.onProgress?.({ progress: 100, totalBytesSent: options.file.size, totalBytesExpectedToSend: options.file.size })
-      return fake.uploadReply
+      return reply
     },
     async download(options) {
       fake.downloads.push(options)
