@@ -46,12 +46,17 @@ describe('media upload', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
   })
 
-  it('takes a video, also on the path with one slash, and serves it in ranges', async () => {
+  it('takes a video, also on the path with one slash, and serves its playable copy in ranges and a cover', async () => {
     const { envelope } = await send(form(mp4, 'clip.mp4'), { Authorization: token }, '/api/media/convey/simpleUpload')
-    expect(envelope.data).toMatch(/\.mp4$/)
-    const part = await fetch(`${backend.url}/api/media${envelope.data as string}`, { headers: { Range: 'bytes=4-7' } })
+    const path = envelope.data as string
+    expect(path).toMatch(/^\/simpleFormat\/download\/\d{8}\/[0-9a-f-]{36}\.mp4$/)
+    const play = path.replace('download', 'playVideo')
+    const part = await fetch(`${backend.url}/api/media${play}`, { headers: { Range: 'bytes=4-7' } })
     expect(part.status).toBe(206)
     expect(await part.text()).toBe('ftyp')
+    const cover = await fetch(`${backend.url}/api/media${path.replace('simpleFormat', 'videoImage').replace('.mp4', '.png')}`)
+    expect(cover.headers.get('content-type')).toBe('image/png')
+    expect(await fetch(`${backend.url}/api/media/videoImage/download/20260101/nothing.png`).then((r) => r.status)).toBe(404)
   })
 
   it.each([

@@ -2,6 +2,8 @@
 // kind is read from its first bytes, never from the name or type the client states, and the stored name is
 // the server's own, so an upload can neither pose as another kind of file nor pick where it lands.
 import { randomUUID } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { defineState, fail, ok, requireMember, type ApiContext, type Envelope, type Handler, type State } from '../core'
 
 /** A picture may be 20 MiB; a video must stay under the size the publishing form allows. */
@@ -61,9 +63,34 @@ function day(at = new Date()): string {
   return `${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}`
 }
 
-/** An uploaded file by its stored path ("/upload/..."), as the media address serves it. */
+// Pictures are kept under "/upload/"; videos where the media service keeps transcoded files, so that the
+// app finds the playable copy ("download" -> "playVideo") and the cover ("simpleFormat" -> "videoImage",
+// ".mp4" -> ".png") from the stored path.
+const pictureFolder = '/upload'
+const videoFolder = '/simpleFormat/download'
+const playPattern = /^\/simpleFormat\/playVideo\/(.+)$/
+const coverPattern = /^\/videoImage\/download\/(.+)\.png$/
+
+const coverFile = fileURLToPath(new URL('../media/demo/share-thumb.png', import.meta.url))
+let cover: StoredUpload | undefined
+
+/** The stand-in cannot take a frame out of a video, so every video has the same cover picture. */
+function videoCover(memberId: string): StoredUpload {
+  cover ??= { bytes: new Uint8Array(readFileSync(coverFile)), contentType: 'image/png', memberId: '' }
+  return { ...cover, memberId }
+}
+
+/** An uploaded file by its stored path, as the media address serves it; also a video's playable copy and cover. */
 export function storedUpload(state: State, path: string): StoredUpload | undefined {
-  return uploads(state).get(path)
+  const kept = uploads(state)
+  const direct = kept.get(path)
+  if (direct) return direct
+  const play = playPattern.exec(path)
+  if (play) return kept.get(`${videoFolder}/${play[1]}`)
+  const coverOf = coverPattern.exec(path)
+  if (!coverOf) return undefined
+  const video = [...kept.entries()].find(([stored]) => stored.replace(/\.[^./]+$/, '') === `${videoFolder}/${coverOf[1]}`)
+  return video ? videoCover(video[1].memberId) : undefined
 }
 
 async function readForm(ctx: ApiContext): Promise<FormData | undefined> {
@@ -89,7 +116,8 @@ const simpleUpload: Handler = async (ctx): Promise<Envelope> => {
   if (!sniffed) return fail(415, '仅支持上传图片或视频')
   if (sniffed.kind === 'picture' && bytes.length > maxPictureBytes) return fail(413, '图片最大不能超过20M')
   if (sniffed.kind === 'video' && bytes.length > maxVideoBytes) return fail(413, '视频文件过大')
-  const path = `/upload/${day()}/${randomUUID()}.${sniffed.extension}`
+  const folder = sniffed.kind === 'picture' ? pictureFolder : videoFolder
+  const path = `${folder}/${day()}/${randomUUID()}.${sniffed.extension}`
   uploads(ctx.state).set(path, { bytes, contentType: sniffed.contentType, memberId: member.memberId })
   return ok(path, '上传成功')
 }
