@@ -128,7 +128,7 @@ describe('what the backend enforces', () => {
     ['publish//comment/app/delete?id=5014', {}],
     ['manager//memberIntegeralNew/addLoginMemberIntegeralNewById?appName=VarnelRM&ruleEnum=LOGIN', {}],
     ['publish//appOperation/pageAppContributionMember', { operationResourcesType: 'CONTRIBUTION', pubContributionMemberOperation: 'GIVE', page: 1, rows: 10 }],
-    ['manager//memberFeedback/app/add?appName=VarnelRM', { content: '建议', title: '', picture: '', type: 1 }],
+    ['manager//memberFeedback/app/add?appName=VarnelRM', { content: '建议', title: '夜间模式', picture: '[]', type: 1 }],
   ])('%s needs a logged-in member', async (path, body) => {
     expect(await api(path, { body })).toMatchObject({ success: false, code: 401 })
     expect(await api(path, { body, login: true })).toMatchObject({ success: true })
@@ -175,8 +175,10 @@ describe('what the backend enforces', () => {
 
   it('grants the daily sign-in once a day', async () => {
     const signIn = () => api('manager//memberIntegeralNew/addLoginMemberIntegeralNewById?appName=VarnelRM&ruleEnum=LOGIN', { login: true })
+    const total = async () => (await api('manager//memberIntegeralNew/selectMemberIntegeralSum', { login: true })).data
+    const before = await total()
     expect(await signIn()).toMatchObject({ success: true, data: 5 })
     expect(await signIn()).toMatchObject({ success: false })
-    expect((await api('manager//memberIntegeralNew/selectMemberIntegeralSum', { login: true })).data).toBe(5)
+    expect(await total()).toBe(before + 5)
   })
 })

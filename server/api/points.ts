@@ -2,6 +2,7 @@
 // times a day, with the member's ledger and total.
 import { defineState, fail, ok, page, requireMember, type Handler } from '../core'
 import { pointRules } from '../data/appConfig'
+import { demoPointEntries } from '../data/memberArea'
 import { queryText } from './content'
 
 interface Entry {
@@ -12,7 +13,16 @@ interface Entry {
   day: string
 }
 
-const ledgers = defineState('points', () => new Map<string, Entry[]>())
+const ledgers = defineState(
+  'points',
+  () =>
+    new Map<string, Entry[]>(
+      Object.entries(demoPointEntries()).map(([memberId, entries]) => [
+        memberId,
+        entries.map((e) => ({ ...e, day: e.updateTime.slice(0, 10) })),
+      ]),
+    ),
+)
 
 function localTime(at: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0')

@@ -2,7 +2,8 @@
 // devices, feedback, and the member's profile changes.
 import { defineState, fail, ok, page, requireMember, type Handler } from '../core'
 import { demoAppConfig, demoVersions } from '../data/appConfig'
-import { bodyRecord, queryText, text } from './content'
+import { demoDevices, demoFeedback, type DemoFeedback } from '../data/memberArea'
+import { bodyRecord, queryText } from './content'
 
 interface Device {
   equipmentName: string
@@ -14,22 +15,36 @@ interface Protection {
   equipments: Device[]
 }
 
-interface Feedback {
-  id: number
-  title: string
-  content: string
-  picture: string
-  type: number
-  createdTime: string
-  reply: string
-}
+type Feedback = DemoFeedback
 
 const settings = defineState('settings', () => ({
   push: new Map<string, number>(),
-  protection: new Map<string, Protection>(),
-  feedback: new Map<string, Feedback[]>(),
-  nextFeedbackId: 1,
+  protection: new Map<string, Protection>(Object.entries(demoDevices())),
+  feedback: new Map<string, Feedback[]>(Object.entries(demoFeedback())),
+  nextFeedbackId: 100,
 }))
+
+const maxTitleLength = 25
+const maxContentLength = 500
+const maxFeedbackPictures = 3
+const maxAliasLength = 15
+
+/** The picture list of a feedback: JSON text of up to three stored paths. */
+function picturePaths(value: unknown): string[] | null {
+  if (typeof value !== 'string') return null
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(value)
+  } catch {
+    return null
+  }
+  if (!Array.isArray(parsed) || parsed.length > maxFeedbackPictures) return null
+  return parsed.every((p) => typeof p === 'string' && p.trim() !== '') ? (parsed as string[]) : null
+}
+
+function isBirthday(value: string): boolean {
+  return value === '' || /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/.test(value)
+}
 
 function now(): string {
   const at = new Date()
@@ -90,30 +105,54 @@ export const handlers: Record<string, Handler> = {
   'manager//memberFeedback/app/add': (ctx) => {
     const member = requireMember(ctx)
     const body = bodyRecord(ctx)
-    const content = text(body.content)
-    if (content === '') return fail(400, '请填写内容')
+    // Kept as typed: a title of spaces is still a title.
+    const title = typeof body.title === 'string' ? body.title : ''
+    const content = typeof body.content === 'string' ? body.content : ''
+    if (title === '' || content === '') return fail(400, '标题或内容不能为空')
+    if (title.length > maxTitleLength || content.length > maxContentLength) return fail(400, '标题或内容过长')
+    const pictures = picturePaths(body.picture)
+    if (!pictures) return fail(400, '图片参数错误')
     const store = settings(ctx.state)
     const list = store.feedback.get(member.memberId) ?? []
     list.unshift({
       id: store.nextFeedbackId++,
-      title: text(body.title),
+      title,
       content,
-      picture: text(body.picture),
+      picture: JSON.stringify(pictures),
       type: Number(body.type) === 0 ? 0 : 1,
       createdTime: now(),
       reply: '',
+      replyTime: '',
     })
     store.feedback.set(member.memberId, list)
     return ok(null, '提交成功')
   },
 
+  // Every field is checked before any is kept, so a refused change leaves the member as it was.
   'manager//member/updateMemberOneByApp': (ctx) => {
     const member = requireMember(ctx)
     const body = bodyRecord(ctx)
-    for (const field of ['alias', 'avatar', 'birthday'] as const) {
-      if (typeof body[field] === 'string') member[field] = body[field]
+    const change: Record<string, unknown> = {}
+    if (body.alias !== undefined) {
+      const alias = typeof body.alias === 'string' ? body.alias.trim() : ''
+      if (alias === '') return fail(400, '昵称不能为空')
+      if (alias.length > maxAliasLength) return fail(400, '昵称最多可输入15个字')
+      change.alias = alias
     }
-    if (body.gender !== undefined) member.gender = body.gender
+    if (body.avatar !== undefined) {
+      if (typeof body.avatar !== 'string') return fail(400, '头像参数错误')
+      change.avatar = body.avatar
+    }
+    if (body.birthday !== undefined) {
+      if (typeof body.birthday !== 'string' || !isBirthday(body.birthday)) return fail(400, '生日格式不正确')
+      change.birthday = body.birthday
+    }
+    if (body.gender !== undefined) {
+      const gender = Number(body.gender)
+      if (![0, 1, 2].includes(gender) || String(body.gender).trim() === '') return fail(400, '性别参数错误')
+      change.gender = gender
+    }
+    Object.assign(member, change)
     return ok(null, '修改成功')
   },
 

@@ -9,7 +9,7 @@ export function demoMembers(): ServerMember[] {
       avatar: '',
       phoneNumber: '13800000001',
       gender: 1,
-      birthday: '1990-01-01',
+      birthday: '1990-01-01 00:00:00',
       invitationCode: 'VR202301',
     },
   ]
