@@ -233,6 +233,15 @@ export function sendWindowTo(url: string): boolean {
   return true
 }
 
+/** Asks the phone to call a number; false when the text holds no number to call. */
+export function makePhoneCall(number: string): boolean {
+  // Only what a telephone number is made of reaches the tel: address.
+  const dialled = number.replace(/[^\d+\-().]/g, '')
+  if (!/\d/.test(dialled)) return false
+  impl.openExternalUrl(`tel:${dialled}`)
+  return true
+}
+
 function generatedId(): string {
   if (typeof crypto.randomUUID === 'function') return crypto.randomUUID()
   // randomUUID exists only on secure origins; a phone on plain http still has getRandomValues.

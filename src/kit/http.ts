@@ -1,5 +1,6 @@
 // HTTP transport: the app's client (base address, request hook, time-out),
 // raw requests with a full address, uploads and downloads with progress.
+import { keepDownload } from './cache'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
 
@@ -153,7 +154,12 @@ export const browserTransport: Transport = {
       xhrHeaders(xhr, headers)
       xhr.onprogress = (e) =>
         onProgress?.({ progress: percent(e.loaded, e.total), totalBytesWritten: e.loaded, totalBytesExpectedToWrite: e.total })
-      xhr.onload = () => resolve({ statusCode: xhr.status, blob: xhr.response as Blob })
+      xhr.onload = () => {
+        const blob = xhr.response as Blob
+        // Downloaded files are the app's cache, as a phone keeps them in the app's cache folder.
+        if (xhr.status === 200) void keepDownload(url, blob)
+        resolve({ statusCode: xhr.status, blob })
+      }
       xhr.onerror = () => reject(new TransportError('network', `download failed: ${url}`))
       xhr.ontimeout = () => reject(new TransportError('timeout', `download timed out: ${url}`))
       xhr.send()

@@ -37,3 +37,29 @@ export function setShareImpl(next: ShareImpl | null): void {
 export function shareViaSystem(data: SystemShareData): Promise<SystemShareOutcome> {
   return impl.share(data)
 }
+
+/** Apps a picture can be shared to by name, where the platform offers them (see the outside-login providers). */
+export type ImageShareTarget = 'weixin-session' | 'weixin-timeline' | 'qq'
+
+export interface ImageShareImpl {
+  /** True when the picture was handed to the app. */
+  shareImage(target: ImageShareTarget, imageUrl: string): Promise<boolean>
+}
+
+// A browser cannot hand a picture to WeChat or QQ by name; a native shell installs its own.
+const browserImageShare: ImageShareImpl = { shareImage: async () => false }
+
+let imageImpl: ImageShareImpl = browserImageShare
+
+export function setImageShareImpl(next: ImageShareImpl | null): void {
+  imageImpl = next ?? browserImageShare
+}
+
+/** Shares a picture to a named app; never rejects. */
+export async function shareImageTo(target: ImageShareTarget, imageUrl: string): Promise<boolean> {
+  try {
+    return await imageImpl.shareImage(target, imageUrl)
+  } catch {
+    return false
+  }
+}
