@@ -48,11 +48,13 @@ export interface VersionStatisticsBody {
   versionNumber: number
 }
 
+/** The whole profile form: every save sends all of it, changed or not. */
 export interface EditMemberBody {
   alias?: string
   avatar?: string
   birthday?: string
-  gender?: string | number
+  gender?: number
+  appName: string
 }
 
 export interface ColumnContributionBody {
