@@ -53,13 +53,14 @@ describe('the read list', () => {
 })
 
 describe('the browse history', () => {
-  it('keeps one record per id, the newest first with its new title, without a limit', () => {
+  it('keeps one record per id, the newest first with its new title, the newest 30 only', () => {
     for (let id = 1; id <= 60; id++) addBrowseRecord({ id, mainTitle: `t${id}`, type: 'TEXT_TYPE' })
-    addBrowseRecord({ id: 5, mainTitle: '新标题', type: 'IMAGE_TYPE' })
+    addBrowseRecord({ id: 45, mainTitle: '新标题', type: 'IMAGE_TYPE' })
     const records = stored('browseRecords') as { id: number; mainTitle: string }[]
-    expect(records).toHaveLength(60)
-    expect(records[0]).toEqual({ id: 5, mainTitle: '新标题', type: 'IMAGE_TYPE' })
-    expect(records.filter((r) => r.id === 5)).toHaveLength(1)
+    expect(records).toHaveLength(30)
+    expect(records[0]).toEqual({ id: 45, mainTitle: '新标题', type: 'IMAGE_TYPE' })
+    expect(records.filter((r) => r.id === 45)).toHaveLength(1)
+    expect(records.at(-1)?.id).toBe(31)
   })
 })
 

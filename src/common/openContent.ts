@@ -4,7 +4,7 @@ import { computed, ref } from 'vue'
 import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
-import { asArray, isRecord, parseJsonText } from '@/core/read'
+import { asArray, asString, isRecord, parseJsonText } from '@/core/read'
 import { externalLinkUrl, readContribution } from '@/core/records/contribution'
 import { getStorage, setStorage } from '@/kit/storage'
 import { toast } from '@/kit/feedback'
@@ -13,6 +13,8 @@ import type { BrowseRecord, NewsItemRecord } from '@/core/records/newsItem'
 
 export const loginRoute = '/pages/my/login/login'
 const readListLimit = 50
+/** The browse-records page shows this many; older records are not kept. */
+export const browseRecordLimit = 30
 
 type Id = number | string
 
@@ -48,11 +50,22 @@ export function markRead(id: Id): void {
   refreshReadMarks()
 }
 
-/** Puts the record first in the browse history, one record per id, the newest kept. */
+/** The browse history, newest first; entries that are not records are skipped. */
+export function browseRecords(): BrowseRecord[] {
+  return storedList(StorageKeys.browseRecords)
+    .filter(isRecord)
+    .map((r) => ({
+      id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
+      mainTitle: asString(r.mainTitle),
+      type: asString(r.type),
+    }))
+}
+
+/** Puts the record first in the browse history, one record per id, the newest ones kept. */
 export function addBrowseRecord(record: BrowseRecord): void {
   const records = [record, ...storedList(StorageKeys.browseRecords).filter(isRecord)]
   const kept = records.filter((value, index) => records.findIndex((other) => sameId(other.id, value.id)) === index)
-  setStorage(StorageKeys.browseRecords, JSON.stringify(kept))
+  setStorage(StorageKeys.browseRecords, JSON.stringify(kept.slice(0, browseRecordLimit)))
 }
 
 /** The access check; a refusal shows the server's message, and code 800001 opens the login page. */

@@ -47,6 +47,19 @@ export function chooseLayout(
   return { article_type: 2, image_url: covers }
 }
 
+/** One item as a card, under the list key given. */
+export function newsCard(record: Omit<LayoutSource, 'matrixSecondLevelVO'>, key: string): NewsItemRecord {
+  return {
+    id: key,
+    newsid: record.id,
+    ...chooseLayout(record.contributionType, record.coverSign, record.cover),
+    datetime: record.releaseTime,
+    title: record.mainTitle,
+    type: record.contributionType,
+    coverSign: record.coverSign,
+  }
+}
+
 /** The layout rule: content items to news cards, local-account text posts set apart. */
 export function processingData<T extends LayoutSource>(records: readonly T[]): LayoutResult<T> {
   const cards: NewsItemRecord[] = []
@@ -56,16 +69,7 @@ export function processingData<T extends LayoutSource>(records: readonly T[]): L
       accountPosts.push(record)
       continue
     }
-    const layout = chooseLayout(record.contributionType, record.coverSign, record.cover)
-    cards.push({
-      id: `${newGuid()}${record.id}`,
-      newsid: record.id,
-      ...layout,
-      datetime: record.releaseTime,
-      title: record.mainTitle,
-      type: record.contributionType,
-      coverSign: record.coverSign,
-    })
+    cards.push(newsCard(record, `${newGuid()}${record.id}`))
   }
   return { cards, accountPosts }
 }
