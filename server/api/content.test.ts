@@ -1,41 +1,12 @@
 // @vitest-environment node
 // The demo data the app's pages read, and the rules the backend enforces itself: login for member
 // operations, deletion of one's own comments only, and the access check of items for members.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testBackend'
 import { loadRegistry } from './index'
 import { endpoints } from '../../src/core/endpoints'
 
-let backend: Awaited<ReturnType<typeof startBackend>>
-let token: string
-
-beforeAll(async () => {
-  backend = await startBackend(0, '127.0.0.1')
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const issued = await fetch(`${backend.url}/__control/token`, { method: 'POST', body: '{"memberId":"10001"}' })
-  token = ((await issued.json()) as { token: string }).token
-})
-
-interface Envelope {
-  success: boolean
-  code: number
-  message: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any
-}
-
-async function api(path: string, options: { body?: unknown; login?: boolean } = {}): Promise<Envelope> {
-  const { body, login } = options
-  const res = await fetch(`${backend.url}/api/${path}`, {
-    method: 'POST',
-    headers: login ? { Authorization: token } : {},
-    body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
-  })
-  return (await res.json()) as Envelope
-}
+const { api, url } = useTestBackend()
 
 const nav = (body: string) => api('publish//app/selectAppControbution', { body })
 const adverts = async (sign: string) => (await api(`publish//appOperation/getAdvListBySign?appName=VarnelRM&sign=${sign}`)).data
@@ -101,8 +72,8 @@ describe('demo data', () => {
 
   it('points outside links at the address the backend was asked at', async () => {
     const detail = (await api('publish//appOperation/getContributionInfoById', { body: { id: 1403 } })).data
-    expect(detail.contributionResourcesDtoList[0].resourcesUrl).toBe(`${backend.url}/api/media/demo/hls/index.m3u8`)
-    const media = await fetch(`${backend.url}/api/media/demo/hls/index.m3u8`)
+    expect(detail.contributionResourcesDtoList[0].resourcesUrl).toBe(`${url()}/api/media/demo/hls/index.m3u8`)
+    const media = await fetch(`${url()}/api/media/demo/hls/index.m3u8`)
     expect(media.status).toBe(200)
   })
 

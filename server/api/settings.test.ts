@@ -1,41 +1,14 @@
 // @vitest-environment node
 // The member area as the stand-in keeps it: profile changes, feedback and the logged-in devices.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testBackend'
 
-let backend: Awaited<ReturnType<typeof startBackend>>
-let token: string
-
-interface Envelope {
-  success: boolean
-  code: number
-  message: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  data: any
-}
-
-async function api(path: string, body?: unknown): Promise<Envelope> {
-  const res = await fetch(`${backend.url}/api/${path}`, {
-    method: 'POST',
-    headers: { Authorization: token },
-    body: JSON.stringify(body ?? {}),
-  })
-  return (await res.json()) as Envelope
-}
+const backend = useTestBackend()
+const api = (path: string, body?: unknown) => backend.api(path, { body, login: true })
 
 const member = async () => (await api('manager//mlogin/toMember?appName=VarnelRM')).data
 const edit = (change: Record<string, unknown>) => api('manager//member/updateMemberOneByApp', { appName: 'VarnelRM', ...change })
 const feedbackPage = async () => (await api('manager//memberFeedback/app/selectList?appName=VarnelRM&page=1&size=10')).data.items
-
-beforeAll(async () => {
-  backend = await startBackend(0, '127.0.0.1')
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const issued = await fetch(`${backend.url}/__control/token`, { method: 'POST', body: '{"memberId":"10001"}' })
-  token = ((await issued.json()) as { token: string }).token
-})
 
 describe('profile changes', () => {
   it('keeps a whole valid form', async () => {

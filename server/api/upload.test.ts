@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startBackend } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useTestBackend } from '../testBackend'
 import { buildRegistry } from './index'
 import * as upload from './upload'
 
-let backend: Awaited<ReturnType<typeof startBackend>>
-let token = ''
+const stand = useTestBackend({ registry: buildRegistry([['upload.ts', upload]]) })
 
 const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4])
 const mp4 = Uint8Array.from([0, 0, 0, 0x18, ...[...'ftypisom'].map((c) => c.charCodeAt(0)), 0, 0, 2, 0])
@@ -19,20 +18,10 @@ function form(bytes: Uint8Array, name = 'a.png', fields: Record<string, string> 
   return body
 }
 
-async function send(body: BodyInit, headers: Record<string, string> = { Authorization: token }, path = '/api//media/convey/simpleUpload') {
-  const res = await fetch(backend.url + path, { method: 'POST', body, headers })
+async function send(body: BodyInit, headers: Record<string, string> = { Authorization: stand.token() }, path = '/api//media/convey/simpleUpload') {
+  const res = await fetch(stand.url() + path, { method: 'POST', body, headers })
   return { status: res.status, envelope: (await res.json()) as { success: boolean; code: number; message: string; data: unknown } }
 }
-
-beforeAll(async () => {
-  backend = await startBackend(0, '127.0.0.1', { registry: buildRegistry([['upload.ts', upload]]) })
-})
-afterAll(() => backend.close())
-beforeEach(async () => {
-  backend.reset()
-  const res = await fetch(`${backend.url}/__control/token`, { method: 'POST', body: '{}' })
-  token = ((await res.json()) as { token: string }).token
-})
 
 describe('media upload', () => {
   it('keeps a picture under a name of its own and serves it back as what it is', async () => {
@@ -40,23 +29,23 @@ describe('media upload', () => {
     expect(envelope.success).toBe(true)
     const path = envelope.data as string
     expect(path).toMatch(/^\/upload\/\d{8}\/[0-9a-f-]{36}\.png$/)
-    const served = await fetch(`${backend.url}/api/media${path}`)
+    const served = await fetch(`${stand.url()}/api/media${path}`)
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
   })
 
   it('takes a video, also on the path with one slash, and serves its playable copy in ranges and a cover', async () => {
-    const { envelope } = await send(form(mp4, 'clip.mp4'), { Authorization: token }, '/api/media/convey/simpleUpload')
+    const { envelope } = await send(form(mp4, 'clip.mp4'), { Authorization: stand.token() }, '/api/media/convey/simpleUpload')
     const path = envelope.data as string
     expect(path).toMatch(/^\/simpleFormat\/download\/\d{8}\/[0-9a-f-]{36}\.mp4$/)
     const play = path.replace('download', 'playVideo')
-    const part = await fetch(`${backend.url}/api/media${play}`, { headers: { Range: 'bytes=4-7' } })
+    const part = await fetch(`${stand.url()}/api/media${play}`, { headers: { Range: 'bytes=4-7' } })
     expect(part.status).toBe(206)
     expect(await part.text()).toBe('ftyp')
-    const cover = await fetch(`${backend.url}/api/media${path.replace('simpleFormat', 'videoImage').replace('.mp4', '.png')}`)
+    const cover = await fetch(`${stand.url()}/api/media${path.replace('simpleFormat', 'videoImage').replace('.mp4', '.png')}`)
     expect(cover.headers.get('content-type')).toBe('image/png')
-    expect(await fetch(`${backend.url}/api/media/videoImage/download/20260101/nothing.png`).then((r) => r.status)).toBe(404)
+    expect(await fetch(`${stand.url()}/api/media/videoImage/download/20260101/nothing.png`).then((r) => r.status)).toBe(404)
   })
 
   it.each([
@@ -76,7 +65,7 @@ describe('media upload', () => {
   ])('refuses %s and keeps nothing', async (_what, attempt, code) => {
     const { envelope } = await attempt()
     expect(envelope).toMatchObject({ success: false, code })
-    const state = (await (await fetch(`${backend.url}/__control/state`)).json()) as { slices: Record<string, object> }
+    const state = (await (await fetch(`${stand.url()}/__control/state`)).json()) as { slices: Record<string, object> }
     expect(Object.keys(state.slices.uploads ?? {})).toEqual([])
   })
 })

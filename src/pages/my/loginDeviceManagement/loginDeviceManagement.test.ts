@@ -35,7 +35,7 @@ beforeEach(() => {
 })
 
 const rows = (page: MountedPage) =>
-  page.wrapper.findAll('.devices__device .devices__label').map((r) => r.text().replace(/\s+/g, ' ').trim())
+  page.wrapper.findAll('.devices__device .van-cell__title').map((r) => r.text().replace(/\s+/g, ' ').trim())
 
 async function choose(page: MountedPage, row: number, action: number) {
   await page.wrapper.findAll('.devices__device')[row].trigger('click')

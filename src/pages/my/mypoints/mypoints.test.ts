@@ -70,7 +70,7 @@ describe('points page', () => {
     await page.reachBottom()
     await flushPromises()
     expect(entries(page)).toHaveLength(10)
-    await page.wrapper.find('.points__retry').trigger('click')
+    await page.wrapper.find('.retry-line').trigger('click')
     await flushPromises()
     expect(entries(page)).toHaveLength(11)
   })

@@ -14,7 +14,7 @@ const path = '/pages/my/setUp/setUp'
 let wire: FakeTransport
 let feedback: FeedbackRecorder
 
-const button = (page: MountedPage, text: string) => page.wrapper.findAll('button').find((b) => b.text().startsWith(text))!
+const button = (page: MountedPage, text: string) => page.wrapper.findAll('.van-cell').find((b) => b.text().startsWith(text))!
 
 beforeEach(() => {
   wire = useFakeTransport()
