@@ -3,7 +3,7 @@
 // try again, that the next answer brings the page back.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type Backend, type FaultKind } from './fixtures'
-import { front } from './helpers'
+import { front, logIn } from './helpers'
 
 interface Row {
   name: string
@@ -148,18 +148,13 @@ const rows: Row[] = [
     shows: async (p) => await expect(retryButton(p)).toBeVisible(),
     retry: async (p) => {
       await retryButton(p).click()
-      await expect(p.locator('.article-body')).toContainText('智慧Varnel是瓦尔市融媒体中心的移动客户端')
+      await expect(p.locator('.config-text__body')).toContainText('智慧Varnel是瓦尔市融媒体中心的移动客户端')
     },
   },
 ]
 
 async function seedMember(page: Page, backend: Backend) {
-  const token = await backend.issueToken()
-  await page.addInitScript((record) => {
-    localStorage.setItem('first_falg', 'true')
-    localStorage.setItem('tokenall', JSON.stringify(record))
-    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001' }))
-  }, token)
+  const token = await logIn(page, backend)
   // One favourite, so a list that comes back has something to show.
   await fetch(`${backend.url}/api/publish//appOperation/saveAppContributionMemberOperation`, {
     method: 'POST',

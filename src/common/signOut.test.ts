@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
+import { logInMember } from '@/core/testing/login'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useMemoryCredentials } from '@/kit/testing/credentials'
 import { useFakeTransport } from '@/kit/testing/http'
@@ -12,12 +13,9 @@ describe('signOut', () => {
     const vault = useMemoryCredentials({ [CredentialKeys.kouling]: '8888' })
     const wire = useFakeTransport()
     const member = { memberId: '10001', alias: '瓦尔小编', education: { virtualdeptId: 7 } }
-    setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: 1 }))
-    setStorage(StorageKeys.useinfor, JSON.stringify(member))
+    logInMember({ member })
     setStorage(StorageKeys.browseRecords, '[]')
     const store = useAppStore()
-    store.tokenall({ token: 't', refreshToken: 'r', expireTime: 1 })
-    store.useinfor(member)
 
     await signOut()
 
@@ -34,7 +32,7 @@ describe('signOut', () => {
 
   it('still signs out when the vault cannot be reached', async () => {
     useMemoryCredentials({ [CredentialKeys.kouling]: '8888' }).break()
-    setStorage(StorageKeys.tokenall, '{"token":"t"}')
+    logInMember()
     await signOut()
     expect(islogin()).toBe(false)
   })

@@ -1,16 +1,18 @@
 // The app's one way to send a picture or a video to the backend: a multipart upload of one file, with the
 // member's token, that reports its progress and answers the stored path or why there is none.
 import { appConfig } from '@/core/config'
-import { readEnvelope } from '@/common/envelope'
-import { parseJsonText } from '@/common/read'
-import { authorizationHeader } from '@/common/request'
+import { endpoints } from '@/core/endpoints'
+import { readEnvelope } from '@/core/envelope'
+import { parseJsonText } from '@/core/read'
+import { authorizationHeader } from '@/core/request'
 import { defaultTimeout, uploadFile } from '@/kit/http'
 
 /** Said when the upload got no answer, or an answer that names no reason. */
 export const uploadFailedText = '网络异常，请稍后重试'
 
-// The base ends in "/" and the path begins with one: the backend takes the two slashes as they are.
-export const uploadUrl = `${appConfig.baseUrl}/media/convey/simpleUpload`
+// The upload path of the endpoint table, put straight after the base: the base ends in "/" and the path
+// begins with one, and the backend takes the two slashes as they are.
+export const uploadUrl = `${appConfig.baseUrl}${endpoints.uploadFile.path}`
 
 export type UploadOutcome = { ok: true; path: string } | { ok: false; message: string }
 

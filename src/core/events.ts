@@ -44,14 +44,14 @@ export const globalEvents = {
   }),
 
   cleanCache: event({
-    sent: false,
+    sent: true,
     note: 'the my tab, after the member confirmed clearing the cache: every channel feed page and the topics channel reload page 1',
     heard: true,
   }),
   loginsuccess: event<MemberRecord>({
-    sent: false,
+    sent: true,
     note: 'the profile page, after a change, with the new member record: the profile page, the post card, the shared post and the interaction page take it',
-    heard: false,
+    heard: true,
   }),
   guanzhuSuccessMe: event({
     sent: false,

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import noData from '@/components/noData/noData.vue'
 import { useFakeDevice } from '@/kit/testing/device'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import newsItem from '@/components/newsItem/newsItem.vue'
 import memberOperationList from './memberOperationList.vue'
 

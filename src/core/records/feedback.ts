@@ -1,5 +1,5 @@
 // Feedback the member sent earlier, as `getMyFeeds` lists it, with the editors' reply when there is one.
-import { asString, isRecord, parseTextList } from '@/common/read'
+import { asString, isRecord, parseTextList } from '@/core/read'
 
 export interface FeedbackItem {
   /** As sent; empty when the backend sent none. */

@@ -1,6 +1,6 @@
 // The member's login protection and the devices logged in on the account, as `getLoginProtectiongSelect`
 // answers it; the whole record goes back with the member's change in `getLoginProtectionUpdate`.
-import { asArray, asNumber, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asString, isRecord } from '@/core/read'
 
 export interface LoginDevice {
   equipmentName: string

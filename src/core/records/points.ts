@@ -1,6 +1,6 @@
 // The answers of the points endpoints: the points granted by a sign-in or a member action, the member's
 // entries and their total.
-import { asNumber, asString, isRecord } from '@/common/read'
+import { asNumber, asString, isRecord } from '@/core/read'
 
 /** The points granted, or null when the answer grants none (no number, zero or less). */
 export function readGrantedPoints(data: unknown): number | null {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import aboutUs from './aboutUs.vue'
 
 const path = '/pages/my/aboutUs/aboutUs'
@@ -30,7 +30,7 @@ describe('text page', () => {
     const page = await open({ flage: 'disclaimer' })
     expect(page.title).toBe('免责声明')
     expect(wire.sent('selectSysConfByType')[0].url).toContain('?configType=app&appName=VarnelRM')
-    const body = page.wrapper.find('.article-body')
+    const body = page.wrapper.find('.config-text__body')
     expect(body.text()).toBe('仅供参考')
     expect(body.html()).not.toContain('onerror')
     expect(body.html()).not.toContain('<script')
@@ -39,7 +39,7 @@ describe('text page', () => {
   it('shows a flage outside the table as the title and asks for no text; without flage the route title stays', async () => {
     const page = await open({ flage: '合作伙伴' })
     expect(page.title).toBe('合作伙伴')
-    expect(page.wrapper.find('.article-body').text()).toBe('')
+    expect(page.wrapper.find('.config-text__body').text()).toBe('')
     const plain = await open({})
     expect(plain.title).toBe('关于我们')
     expect(wire.sent('selectSysConfByType')).toHaveLength(0)
@@ -48,10 +48,10 @@ describe('text page', () => {
   it('offers to ask again when the configuration does not come', async () => {
     wire.reply('selectSysConfByType', { statusCode: 500, data: 'oops' }, { times: 1 })
     const page = await open({ flage: 'userAgreement' })
-    expect(page.wrapper.find('.article-body').text()).toBe('')
+    expect(page.wrapper.find('.config-text__body').text()).toBe('')
     await page.wrapper.find('.retry-line').trigger('click')
     await flushPromises()
-    expect(page.wrapper.find('.article-body').text()).toBe('用户协议')
+    expect(page.wrapper.find('.config-text__body').text()).toBe('用户协议')
     expect(page.wrapper.find('.retry-line').exists()).toBe(false)
   })
 })

@@ -4,7 +4,7 @@ import { StorageKeys } from '@/core/storageKeys'
 import { setStorage } from '@/kit/storage'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import browseRecords from './browseRecords.vue'
 
 const path = '/pages/my/browseRecords/browseRecords'

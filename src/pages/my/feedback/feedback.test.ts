@@ -4,7 +4,7 @@ import { useFakeChooser, fakeFile, type FakeChooser } from '@/kit/testing/choose
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import feedback from './feedback.vue'
 
 const path = '/pages/my/feedback/feedback'

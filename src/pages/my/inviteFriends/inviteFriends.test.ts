@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useAppStore } from '@/core/store'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import inviteFriends from './inviteFriends.vue'
 
 describe('invitation page', () => {

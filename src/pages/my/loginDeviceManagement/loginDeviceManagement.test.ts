@@ -5,7 +5,7 @@ import { useAppStore } from '@/core/store'
 import { getDeviceId } from '@/kit/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import loginDeviceManagement from './loginDeviceManagement.vue'
 
 const path = '/pages/my/loginDeviceManagement/loginDeviceManagement'

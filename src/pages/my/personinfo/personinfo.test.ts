@@ -8,7 +8,7 @@ import { getStorage, setStorage } from '@/kit/storage'
 import { fakeFile, useFakeChooser, type FakeChooser } from '@/kit/testing/choose'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import personinfo from './personinfo.vue'
 
 const path = '/pages/my/personinfo/personinfo'

@@ -3,11 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { islogin } from '@/common/login'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage } from '@/kit/storage'
 import { useMemoryCredentials } from '@/kit/testing/credentials'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { logInMember } from '@/core/testing/login'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import setUp from './setUp.vue'
 
 const path = '/pages/my/setUp/setUp'
@@ -19,9 +20,7 @@ const button = (page: MountedPage, text: string) => page.wrapper.findAll('.van-c
 beforeEach(() => {
   wire = useFakeTransport()
   feedback = useFakeFeedback()
-  setStorage(StorageKeys.tokenall, '{"token":"t","refreshToken":"r","expireTime":1}')
-  setStorage(StorageKeys.useinfor, '{"memberId":"10001"}')
-  useAppStore().useinfor({ memberId: '10001' })
+  logInMember({ member: { memberId: '10001' } })
 })
 
 describe('settings', () => {

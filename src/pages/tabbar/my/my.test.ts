@@ -9,7 +9,8 @@ import { useFakeCache } from '@/kit/testing/cache'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { logInMember } from '@/core/testing/login'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import { useFakePush } from '@/kit/testing/push'
 import my from './my.vue'
 
@@ -23,10 +24,7 @@ const button = (page: MountedPage, text: string) => {
   return found
 }
 
-function logIn(alias = '瓦尔小编', avatar = '') {
-  setStorage(StorageKeys.tokenall, JSON.stringify({ token: 't', refreshToken: 'r', expireTime: Date.now() + 60_000 }))
-  useAppStore().useinfor({ memberId: '10001', alias, avatar })
-}
+const logIn = (alias = '瓦尔小编', avatar = '') => logInMember({ member: { memberId: '10001', alias, avatar } })
 
 beforeEach(() => {
   useFakeDevice()

@@ -15,7 +15,7 @@ import { makePhoneCall } from '@/kit/device'
 import { emit } from '@/kit/events'
 import { showModal, toast } from '@/kit/feedback'
 import { getOutsideLoginProviders } from '@/kit/outsideLogin'
-import { navigateTo, onLoad, onShow } from '@/kit/pages'
+import { navigateTo, onLoad, onShow, type PageUrl } from '@/kit/pages'
 import { getPushClientId } from '@/kit/push'
 import { shareImageTo, type ImageShareTarget } from '@/kit/share'
 import { removeStorage } from '@/kit/storage'
@@ -39,7 +39,7 @@ export function shareButtons(providers: string): ShareButton[] {
   return buttons
 }
 
-function go(url: string) {
+function go(url: PageUrl) {
   navigateTo(url).catch((error: unknown) => console.warn('my: could not open', url, error))
 }
 
@@ -139,7 +139,7 @@ export function useMyTab(sharePicture: string) {
     go(entry.target)
   }
 
-  function openProfile(profilePage: string) {
+  function openProfile(profilePage: PageUrl) {
     if (isloginTo()) go(profilePage)
   }
 
