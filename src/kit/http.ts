@@ -1,6 +1,5 @@
 // HTTP transport: the app's client (base address, request hook, time-out),
 // raw requests with a full address, uploads and downloads with progress.
-import { keepDownload } from './cache'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS'
 
@@ -156,8 +155,9 @@ export const browserTransport: Transport = {
         onProgress?.({ progress: percent(e.loaded, e.total), totalBytesWritten: e.loaded, totalBytesExpectedToWrite: e.total })
       xhr.onload = () => {
         const blob = xhr.response as Blob
-        // Downloaded files are the app's cache, as a phone keeps them in the app's cache folder.
-        if (xhr.status === 200) void keepDownload(url, blob)
+        // Downloaded files are the app's cache, as a phone keeps them in the app's cache folder; the cache
+        // code loads with the first download, not with the app.
+        if (xhr.status === 200) void import('./cache').then(({ keepDownload }) => keepDownload(url, blob))
         resolve({ statusCode: xhr.status, blob })
       }
       xhr.onerror = () => reject(new TransportError('network', `download failed: ${url}`))
