@@ -45,14 +45,13 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('td')?.textContent).toBe('1')
   })
 
-  it('opens links that leave the app in a detached tab and leaves in-page links alone', () => {
-    const box = parse('<a href="https://x.example/a">out</a><a href="//x.example/b" target="_self">out</a><a href="#part2">in</a>')
-    const [out1, out2, inPage] = box.querySelectorAll('a')
-    for (const a of [out1, out2]) {
-      expect(a.getAttribute('target')).toBe('_blank')
-      expect(a.getAttribute('rel')).toBe('noopener noreferrer')
-    }
-    expect(inPage.hasAttribute('target')).toBe(false)
+  it('opens links that leave the app in a detached tab, however they are spelt, and leaves links of the app alone', () => {
+    const outside = ['https://x.example/a', '//x.example/b', '/\\evil.example/x', 'https:evil.example', '\\\\evil.example', 'http:\\\\evil.example', '/\t/evil.example', ' //evil.example']
+    const inside = ['#part2', '/h5/#/pages/home/detail/detail?id=1', 'detail?id=2', `${location.origin}/h5/`]
+    const links = [...outside, ...inside].map((href) => `<a href="${href}" target="_self">x</a>`).join('')
+    const anchors = [...parse(links).querySelectorAll('a')]
+    const leaving = anchors.map((a) => a.getAttribute('target') === '_blank' && a.getAttribute('rel') === 'noopener noreferrer')
+    expect(leaving).toEqual([...outside.map(() => true), ...inside.map(() => false)])
   })
 
   it.each([undefined, null, 12, ''])('gives an empty text for %s', (value) => {

@@ -1,17 +1,15 @@
 import DOMPurify from 'dompurify'
 import { toast } from '@/kit/feedback'
 import { openExternalUrl } from '@/kit/device'
-import { isWebAddress } from '@/kit/webview/address'
+import { isWebAddress, leavesThePage } from '@/kit/webview/address'
 
 // Our own instance, so no other code can add hooks or settings to it.
 const purifier = DOMPurify()
 
-const leavesTheApp = /^(?:https?:)?\/\//i
-
 purifier.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName !== 'A' && node.tagName !== 'AREA') return
   const href = node.getAttribute('href')
-  if (href && leavesTheApp.test(href.trim())) {
+  if (href && leavesThePage(href)) {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   }
@@ -27,6 +25,14 @@ const config = {
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '' || !purifier.isSupported) return ''
   return purifier.sanitize(html, config)
+}
+
+/** The text of a rich title (server HTML), for places that hold text only: the browser tab, a share title. */
+export function plainTitle(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  // A parsed document is inert: nothing in it runs or loads.
+  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  return text.replace(/\s+/g, ' ').trim()
 }
 
 /** True only for a well-formed http or https address with a host. */

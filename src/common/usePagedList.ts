@@ -31,6 +31,8 @@ export interface PagedList<T> {
   /** True once the first load has ended, whatever its outcome. */
   settled: Ref<boolean>
   isEmpty: Ref<boolean>
+  /** The last load failed: the list's end (or its empty state) offers to ask again, by `loadMore`. */
+  failed: Ref<boolean>
   loadMore: () => Promise<void>
   refresh: () => Promise<void>
   clear: () => void
@@ -101,5 +103,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const isEmpty = computed(() => settled.value && status.value !== 'loading' && items.value.length === 0)
 
-  return { items, status, nextPage, refreshing, settled, isEmpty, loadMore, refresh, clear }
+  const failed = computed(() => status.value === 'error')
+
+  return { items, status, nextPage, refreshing, settled, isEmpty, failed, loadMore, refresh, clear }
 }

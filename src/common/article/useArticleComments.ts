@@ -1,32 +1,33 @@
-// The comments under an article, 10 a page. A page answered without success counts as failed:
-// the list keeps what it had, the line says there is nothing more, and the next reach of the
-// bottom asks that page again. A page that got no answer changes nothing, not even the line.
-import { computed, ref } from 'vue'
+// The comments under an article, 10 a page. A page that failed (no answer or a refusal) leaves
+// the list as it was; the line then says so and a tap, or the next reach of the bottom, asks
+// that page again.
+import { computed } from 'vue'
 import { usePagedList } from '@/common/usePagedList'
 import { getAllComment } from '@/core/apiClient'
 import { readCommentPage, type CommentRecord } from '@/core/records/comment'
 
 export function useArticleComments(contentId: () => string) {
-  const refused = ref(false)
   const list = usePagedList<CommentRecord>({
     pageSize: 10,
     async fetchPage(page, pageSize) {
-      refused.value = false
       const answer = await getAllComment({ contributionId: contentId(), page, pageSize, forModel: 0 })
-      refused.value = !answer.success
       if (!answer.success) throw new Error(answer.message)
       return readCommentPage(answer.data).items
     },
   })
-  const ended = computed(() => list.status.value === 'done' || (list.status.value === 'error' && refused.value))
+
+  /** The next page, once a first page has been asked for; a list never loaded stays unloaded. */
+  const loadMore = () => (list.settled.value ? list.loadMore() : Promise.resolve())
 
   return {
     items: list.items,
+    failed: list.failed,
     /** The load-more line. */
-    statusText: computed(() => (ended.value ? '暂无更多内容' : '努力加载中')),
+    statusText: computed(() => (list.status.value === 'done' ? '暂无更多内容' : '努力加载中')),
     /** From page 1 again: on opening, after a post, a reply or a deletion. */
     reload: () => list.refresh(),
-    /** The next page, once a first page has been asked for; a list never loaded stays unloaded. */
-    loadMore: () => (list.settled.value ? list.loadMore() : Promise.resolve()),
+    loadMore,
+    /** After a failed page: that page again, or page 1 when the first load failed. */
+    retry: () => list.loadMore(),
   }
 }

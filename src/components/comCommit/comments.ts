@@ -70,7 +70,10 @@ export function threadUrl(commentId: Id, contentId: Id): PageUrl {
   return pageUrl('/pages/home/CommentDetails/CommentDetails', { id: commentId, myid: contentId })
 }
 
-/** The load-more line: "nomore" once the list has ended, "loading" while more may come. */
-export function loadMoreStatus(status: PagedListStatus): 'loading' | 'nomore' {
+export type LoadMoreStatus = 'loading' | 'nomore' | 'failed'
+
+/** The load-more line: "nomore" once the list has ended, "failed" after a page failed, else "loading". */
+export function loadMoreStatus(status: PagedListStatus): LoadMoreStatus {
+  if (status === 'error') return 'failed'
   return status === 'done' ? 'nomore' : 'loading'
 }

@@ -165,6 +165,8 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
     showLoadBox,
     showEmpty,
     status: list.status,
+    /** The last page failed: the list's end, or the empty state, offers to ask it again. */
+    failed: list.failed,
     loadData,
     clear,
     loadTownships,

@@ -28,6 +28,7 @@ export {
   type PageInfo,
 } from './runtime'
 export { createPageStack, type PageStack } from './stack'
+export { pullDownHoldMs } from './pullDown'
 export { createAppRouter } from './router'
 export {
   createPageLookup,

@@ -9,6 +9,19 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/**
+ * Whether a link in the page would take the window to another origin: decided by parsing it as the
+ * browser will, against the page's own address, so no spelling ("/\\host", "https:host", a tab
+ * inside "//") slips past. A link that does not parse counts as leaving.
+ */
+export function leavesThePage(href: string): boolean {
+  try {
+    return new URL(href, document.baseURI).origin !== new URL(document.baseURI).origin
+  } catch {
+    return true
+  }
+}
+
 /** The origin of a web address ("https://host:port"), or '' for anything else. */
 export function originOf(url: unknown): string {
   return isWebAddress(url) ? new URL(url.trim()).origin : ''

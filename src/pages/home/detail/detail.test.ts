@@ -4,7 +4,8 @@ import { defineComponent, h } from 'vue'
 import { emptyAudio, useAppStore } from '@/core/store'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
-import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
+import { envelope, useFakeTransport, type FakeReply, type FakeTransport } from '@/kit/testing/http'
+import { slowAnswerMs } from '@/common/article/loadArticle'
 import { mountPage } from '@/core/testing/pages'
 import detail from './detail.vue'
 import { player, videoPlay } from '@/components/videoPlay/videoPlayStub'
@@ -128,11 +129,51 @@ describe('detail page', () => {
     expect(wrapper.find('.detail__meta').exists()).toBe(false)
   })
 
-  it('shows the empty state when the item cannot be had', async () => {
-    serve({})
-    wire.reply('getContributionInfoById', envelope(null, { success: false, message: '内容不存在或已下线' }))
+  it.each<[string, FakeReply]>([
+    ['a refusal', envelope(null, { success: false, message: '内容不存在或已下线' })],
+    ['no answer', 'no-answer'],
+    ['no item in the answer', envelope('text')],
+  ])('after %s shows the error state, whose "重新加载" asks again', async (_label, answer) => {
+    serve(text({ contributionResourcesDtoList: [{ resourcesType: 'TEXT_IMAGE', content: '<p>正文</p>' }] }))
+    wire.reply('getContributionInfoById', answer, { times: 1 })
     const { wrapper } = await open()
-    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.text()).toContain('加载失败')
     expect(wrapper.find('[aria-label="返回"]').exists()).toBe(true)
+    await wrapper.find('.no-data__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.detail__body').text()).toBe('正文')
+    expect(wire.sent('getContributionInfoById')).toHaveLength(2)
+  })
+
+  it('waits for a late item with its loading state, then offers to try again, and still shows the item if it comes', async () => {
+    vi.useFakeTimers()
+    try {
+      serve(text({ contributionResourcesDtoList: [{ resourcesType: 'TEXT_IMAGE', content: '<p>正文</p>' }] }))
+      let answer: (reply: FakeReply) => void = () => undefined
+      wire.reply('getContributionInfoById', () => new Promise((resolve) => (answer = resolve as typeof answer)), { times: 1 })
+      const { wrapper } = await open()
+      expect(wrapper.find('[aria-label="加载中"]').exists()).toBe(true)
+      await vi.advanceTimersByTimeAsync(slowAnswerMs)
+      expect(wrapper.find('.no-data__retry').exists()).toBe(true)
+      answer(envelope({ id: 1001, mainTitle: '标题', operationMap, ...text({ contributionResourcesDtoList: [{ resourcesType: 'TEXT_IMAGE', content: '<p>迟到</p>' }] }) }))
+      await flushPromises()
+      expect(wrapper.find('.detail__body').text()).toBe('迟到')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('offers to ask again for recommendations and comments that failed', async () => {
+    serve(text({ contributionResourcesDtoList: [{ resourcesType: 'TEXT_IMAGE', content: '<p>正文</p>' }] }))
+    wire.reply('recommendConfig/select/contribution', 'no-answer', { times: 1 })
+    wire.reply('comment/app/select', envelope(null, { success: false }), { times: 1 })
+    const { wrapper } = await open()
+    const retries = () => wrapper.findAll('.load-failed, .no-data__retry')
+    expect(retries().map((r) => r.text())).toEqual(['推荐加载失败，点击重试', '重新加载'])
+    for (const retry of retries()) await retry.trigger('click')
+    await flushPromises()
+    expect(retries()).toHaveLength(0)
+    expect(wrapper.findAll('.com-discuss')).toHaveLength(5)
+    expect(wire.sent('recommendConfig/select/contribution')).toHaveLength(2)
   })
 })

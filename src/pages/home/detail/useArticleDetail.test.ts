@@ -158,7 +158,7 @@ describe('the article page', () => {
     expect(page.state.flags).toEqual({ commentClosed: true, shareAllowed: false })
   })
 
-  it('pages the comments, reloads them on "replayFather" until it is closed, and keeps them when a page is refused', async () => {
+  it('pages the comments, reloads them on "replayFather" until it is closed, and keeps them, saying it failed, when a page is refused', async () => {
     serve()
     const { page } = await openPage()
     expect(page.comments.statusText.value).toBe('努力加载中')
@@ -171,7 +171,7 @@ describe('the article page', () => {
     emit('replayFather')
     await flushPromises()
     expect(page.comments.items.value).toHaveLength(12)
-    expect(page.comments.statusText.value).toBe('暂无更多内容')
+    expect(page.comments.failed.value).toBe(true)
     emit('replayFather')
     await flushPromises()
     expect(page.comments.items.value.map((c) => c.id)).toEqual(comments(1, 10).map((c) => c.id))
@@ -182,13 +182,13 @@ describe('the article page', () => {
     expect(body(paths.comments).map((b) => (b as { page: number }).page)).toEqual([1, 2, 1, 1])
   })
 
-  it('keeps the load-more line as it was when a comment page gets no answer, and asks that page again', async () => {
+  it('says so when a comment page gets no answer, and asks that page again', async () => {
     serve()
     const { page } = await openPage()
     wire.reply(paths.comments, 'no-answer', { times: 1 })
     await page.comments.loadMore()
     expect(page.comments.items.value).toHaveLength(10)
-    expect(page.comments.statusText.value).toBe('努力加载中')
+    expect(page.comments.failed.value).toBe(true)
     wire.reply(paths.comments, envelope({ items: comments(11, 2), total: 12 }), { times: 1 })
     await page.comments.loadMore()
     expect(page.comments.items.value).toHaveLength(12)

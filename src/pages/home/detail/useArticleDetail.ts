@@ -3,12 +3,10 @@
 import { computed, nextTick, reactive } from 'vue'
 import { readPageResult } from '@/core/envelope'
 import { islogin } from '@/common/login'
-import { appConfig } from '@/core/config'
 import {
   addRead,
   commentRemove,
   getAppOperationGetAdvListBySign,
-  getArticleDetail,
   getContribution,
   getIsComment,
   praiseAndCollect,
@@ -31,7 +29,9 @@ import type { ShareContent } from '@/components/share/shareContent'
 import { getNetworkType } from '@/kit/device'
 import { emit, off, on } from '@/kit/events'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl, type PageQuery } from '@/kit/pages'
+import { navigateTo, pageUrl, setNavigationBarTitle, type PageQuery } from '@/kit/pages'
+import { createArticleLoader } from '@/common/article/loadArticle'
+import { plainTitle } from '@/common/html'
 import { articleView, shareBodyText, type ArticleView } from '@/common/article/article'
 import { useArticleComments } from '@/common/article/useArticleComments'
 import { darkBar } from '@/common/article/useArticleFrame'
@@ -60,11 +60,13 @@ export function useArticleDetail(options: ArticleDetailOptions) {
     id: '',
     record: null as ContributionRecord | null,
     view: null as ArticleView | null,
-    /** The detail could not be had: no answer, a refusal, or no item in it. */
+    /** The detail could not be had (yet): late, no answer, a refusal, or no item in it. */
     failed: false,
     flags: { commentClosed: false, shareAllowed: false } as ContentFlags,
     bodyAdverts: [] as AdvertRecord[],
     recommendations: [] as NewsItemRecord[],
+    /** The recommendations got no answer or a refusal: their place offers to ask again. */
+    recommendationsFailed: false,
     resumePosition: 0,
     deleteId: null as number | null,
     dialogShown: false,
@@ -74,32 +76,26 @@ export function useArticleDetail(options: ArticleDetailOptions) {
   const comments = useArticleComments(() => state.id)
   const reloadComments = () => void comments.reload()
 
-  async function loadDetail() {
-    try {
-      const answer = await getArticleDetail({ id: state.id, zuulUrl: appConfig.baseUrl })
-      const record = answer.success ? readContribution(answer.data) : null
-      if (!record?.id) return void (state.failed = true)
-      addRead(state.id).catch(() => undefined)
-      const view = articleView(record)
-      state.record = record
-      state.view = view
-      if (view.kind === 'TEXT_TYPE') void awardPoints('READ_ARTICLE', store.$appName)
-      if (view.kind === 'AUDIO_VIDEO_TYPE') void awardPoints('WATCH_THE_VIDEO', store.$appName)
-      if (view.kind === 'TEXT_TYPE') {
-        state.miniPlayer = true
-        state.miniOffset = view.commentSwitch ? 90 : 0
-      } else if (store.$audio.id !== '') {
-        store.$audio.play = false
-        emit('stop')
-      }
-      if (view.hasMedia) darkBar()
-      if (view.commentSwitch) reloadComments()
-      await nextTick()
-      if (view.resource?.resourcesUrl) await startPlayback()
-    } catch {
-      state.failed = true
+  const loader = createArticleLoader(state, async (record) => {
+    addRead(state.id).catch(() => undefined)
+    setNavigationBarTitle(plainTitle(record.mainTitle))
+    const view = articleView(record)
+    state.record = record
+    state.view = view
+    if (view.kind === 'TEXT_TYPE') void awardPoints('READ_ARTICLE', store.$appName)
+    if (view.kind === 'AUDIO_VIDEO_TYPE') void awardPoints('WATCH_THE_VIDEO', store.$appName)
+    if (view.kind === 'TEXT_TYPE') {
+      state.miniPlayer = true
+      state.miniOffset = view.commentSwitch ? 90 : 0
+    } else if (store.$audio.id !== '') {
+      store.$audio.play = false
+      emit('stop')
     }
-  }
+    if (view.hasMedia) darkBar()
+    if (view.commentSwitch) reloadComments()
+    await nextTick()
+    if (view.resource?.resourcesUrl) await startPlayback()
+  })
 
   async function startPlayback() {
     if (store.$showImgOnWifi && (await getNetworkType()) !== 'wifi') return
@@ -126,14 +122,15 @@ export function useArticleDetail(options: ArticleDetailOptions) {
   }
 
   async function loadRecommendations() {
+    state.recommendationsFailed = false
     try {
       const answer = await getContribution({ page: 1, pageSize: 10, appName: store.$appName, id: state.id })
-      if (!answer.success) return
+      if (!answer.success) return void (state.recommendationsFailed = true)
       // Every recommendation is a card here; account posts are set apart only in the feed.
       const items = readPageResult(answer.data, readContribution).items.map((item) => ({ ...item, matrixSecondLevelVO: null }))
       state.recommendations = processingData(items).cards
     } catch {
-      // No recommendations.
+      state.recommendationsFailed = true
     }
   }
 
@@ -142,7 +139,7 @@ export function useArticleDetail(options: ArticleDetailOptions) {
     state.id = query.id ?? ''
     const resume = Number(query.videoDuration)
     state.resumePosition = Number.isFinite(resume) && resume > 0 ? resume : 0
-    void loadDetail()
+    void loader.load(state.id)
     void loadPermission()
     void loadBodyAdverts()
     void loadRecommendations()
@@ -205,6 +202,9 @@ export function useArticleDetail(options: ArticleDetailOptions) {
     comments,
     shownAdverts,
     open,
+    /** The error state's "重新加载": the item again, with what came with it. */
+    retry: () => void loader.load(state.id),
+    loadRecommendations,
     close,
     reloadComments,
     askDelete,

@@ -111,5 +111,5 @@ export function useColumnPage(options: ColumnPageOptions) {
     return list.settled.value ? 'loading' : 'loadmore'
   })
 
-  return { cards: list.items, banner, tiles, footer, showEmpty: list.isEmpty, loadMore, refresh, loadTiles }
+  return { cards: list.items, banner, tiles, footer, showEmpty: list.isEmpty, failed: list.failed, loadMore, refresh, loadTiles }
 }

@@ -30,8 +30,10 @@ export function useTownshipFeed(link: () => string) {
   const cards = computed(() => list.items.value.flatMap(cardOf))
 
   const isLoading = computed(() => list.status.value === 'loading')
-  /** Set by an empty page, and whenever a load has ended with no card; only a refresh asks again. */
-  const ended = computed(() => list.status.value === 'done' || (list.settled.value && !isLoading.value && cards.value.length === 0))
+  /** Set by an empty page, and whenever a load has ended with no card; only a refresh asks again. A failed page is asked again. */
+  const ended = computed(
+    () => list.status.value === 'done' || (list.status.value === 'idle' && list.settled.value && cards.value.length === 0),
+  )
 
   function loadMore(): Promise<void> {
     return ended.value ? Promise.resolve() : list.loadMore()
@@ -40,8 +42,9 @@ export function useTownshipFeed(link: () => string) {
   return {
     cards,
     isLoading,
-    showLoading: computed(() => cards.value.length === 0 && !ended.value),
-    showEmpty: computed(() => cards.value.length === 0 && ended.value),
+    showLoading: computed(() => cards.value.length === 0 && !ended.value && !list.failed.value),
+    showEmpty: computed(() => cards.value.length === 0 && (ended.value || list.failed.value)),
+    failed: list.failed,
     loadMore,
     refresh: list.refresh,
   }
