@@ -108,12 +108,13 @@ for (const failure of ['status 500', 'no answer'] as const) {
       })
     }
     const channel = await tapChannel(page, '本地')
-    await expect(channel.getByText('暂无数据')).toBeVisible()
+    await expect(channel.getByText('加载失败')).toBeVisible()
+    await expect(channel.getByRole('button', { name: '重新加载' })).toBeVisible()
     await expect(channel.locator('.news-page__card')).toHaveCount(0)
     failing = false
     if (failure === 'status 500') await backend.reset()
     await pullDown(page, channel)
     await expect(channel.locator('.news-page__card').first()).toBeVisible()
-    await expect(channel.getByText('暂无数据')).toBeHidden()
+    await expect(channel.getByText('加载失败')).toBeHidden()
   })
 }
