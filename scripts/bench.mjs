@@ -204,8 +204,8 @@ async function longTasksScrollingFeed({ browser, url }) {
     body: JSON.stringify({ path: feedPath, kind: 'envelope', envelope, times: LONG_FEED / 10 + 5 }),
   })
   await page.evaluate(() => (window.__longTasks.length = 0))
-  const scroller = page.locator('.home__channel').first().locator('.news-page__scroll')
-  const cards = page.locator('.home__channel').first().locator('.news-page__card')
+  const scroller = page.locator('.tab-swiper__page').first().locator('.news-page__scroll')
+  const cards = page.locator('.tab-swiper__page').first().locator('.news-page__card')
   const started = Date.now()
   while ((await cards.count()) < LONG_FEED && Date.now() - started < 120_000) {
     await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))

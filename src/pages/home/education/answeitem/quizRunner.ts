@@ -6,6 +6,7 @@ import { extractquestions, saveScore, showQuestionsRightAnswer } from '@/core/ap
 import { readAnswerVerdict, readQuestionSet, type QuestionRecord, type QuestionSet } from '@/core/records/training'
 import { useAppStore } from '@/core/store'
 import { refusalMessage } from '@/core/envelope'
+import { myKeyOf, rightKeyOf, type QuestionMark } from '@/components/choosed/questionMark'
 import { toast } from '@/kit/feedback'
 
 export const secondsPerQuestion = 60
@@ -14,25 +15,6 @@ const cardLeave = 300
 
 /** `empty`: an exam without questions; `finished`: the last question is marked and the result shows. */
 export type QuizPhase = 'loading' | 'failed' | 'empty' | 'answering' | 'checking' | 'marked' | 'finished'
-
-export interface QuestionMark {
-  isTrue: boolean
-  /** Nothing was chosen when the time ran out. */
-  unanswered: boolean
-  /** Choice questions: the signs of the right options, and of the chosen ones, joined with ",". */
-  rightKey?: string
-  myKey?: string
-}
-
-/** The signs of the options whose text is a right answer, in the order of the right answers. */
-export function rightKeyOf(question: QuestionRecord, rightAnswers: readonly string[]): string {
-  return rightAnswers.flatMap((answer) => question.option.filter((o) => o.value === answer).map((o) => o.sign)).join(',')
-}
-
-/** The signs of the chosen options, in option order. */
-export function myKeyOf(question: QuestionRecord, chosen: readonly string[]): string {
-  return question.option.filter((o) => chosen.includes(o.value)).map((o) => o.sign).join(',')
-}
 
 export function createQuizRunner() {
   let examId = ''
