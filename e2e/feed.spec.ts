@@ -1,18 +1,7 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { finger, openHome, tapChannel } from './helpers'
+import { openHome, pullDown, tapChannel } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
-
-async function pullDown(page: Page, channel: ReturnType<Page['locator']>, texts?: (text: string) => Promise<void>) {
-  const box = (await channel.boundingBox())!
-  const touch = await finger(page, box.x + box.width / 2, box.y + 80)
-  await touch.down(40)
-  await texts?.('下拉可以刷新')
-  await touch.down(160)
-  await texts?.('释放立即刷新')
-  await touch.lift()
-}
 
 const pagesAsked = async (backend: { log: (f: string) => Promise<{ body: string }[]> }, sign: string) =>
   (await backend.log(feedPath))

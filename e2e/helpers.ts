@@ -1,5 +1,5 @@
 // Steps that many browser tests take the same way.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type Backend, type TokenRecord } from './fixtures'
 
 /** The page on top of the stack; the pages below stay in the document, hidden. */
@@ -87,5 +87,16 @@ export async function pullPageDown(page: Page): Promise<void> {
   const touch = await finger(page, box.x + box.width / 2, box.y + 40)
   await touch.down(60)
   await touch.down(160)
+  await touch.lift()
+}
+
+/** Pulls a channel down past its header and lets go; `texts` looks at the header between the steps. */
+export async function pullDown(page: Page, channel: Locator, texts?: (text: string) => Promise<void>) {
+  const box = (await channel.boundingBox())!
+  const touch = await finger(page, box.x + box.width / 2, box.y + 80)
+  await touch.down(40)
+  await texts?.('下拉可以刷新')
+  await touch.down(160)
+  await texts?.('释放立即刷新')
   await touch.lift()
 }

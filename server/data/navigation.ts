@@ -37,6 +37,7 @@ export function demoChannels(): DemoEntry[] {
     entry(107, '瓦尔号', 'VEH', { dataLink: listLink('VEH') }),
     entry(108, '精选', 'zhuanti', { dataLink: '{origin}/outside/zhuanti/newslist' }),
     entry(109, '政务', 'ZWGK', { otherLink: page('gov') }),
+    entry(110, '直播', 'ZB1', { dataLink: '{origin}/webapp/live' }),
   ]
 }
 

@@ -66,7 +66,7 @@ export const globalEvents = {
   videoStop: event({
     sent: true,
     note: 'the home tab, when it hides and when its swiper settles on a channel that is not "SP": the inline video lists pause and forget their video',
-    heard: false,
+    heard: true,
   }),
   topZhuanTi: event({
     sent: true,
