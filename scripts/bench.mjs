@@ -227,14 +227,14 @@ const ARTICLE_PAGE = '/pages/home/detail/detail?id=1001'
 /** Marks, in the page, the tap on a card and the first frame that shows an article body. */
 function markTapToBody() {
   const marks = {}
-  window.__tapToBody = marks
+  window.__tapMarks = marks
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('.news-page__card')) marks.tapped = performance.now()
   }, true)
   const watch = () => {
     const body = document.querySelector('section.page-host[data-page="/pages/home/detail/detail"] .detail__body')
     if (marks.tapped !== undefined && body && body.textContent.trim() !== '') {
-      requestAnimationFrame(() => (marks.painted = performance.now()))
+      requestAnimationFrame(() => (marks.done = performance.now()))
       return
     }
     requestAnimationFrame(watch)
@@ -242,27 +242,37 @@ function markTapToBody() {
   requestAnimationFrame(watch)
 }
 
-async function cardTapToArticleBody({ browser, url }) {
+/**
+ * Median time from a tap on a news card to what `marker` marks as done, in fresh contexts. The marker
+ * runs in the page, keeps `tapped` and `done` in `window.__tapMarks`, and is handed `markerArg`.
+ */
+async function tapTimes({ browser, url }, { marker, markerArg, channel, cardTitle }) {
   const times = []
   for (let run = 0; run < PAINT_RUNS; run += 1) {
     const context = await browser.newContext(phone)
     await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
-    await context.addInitScript(markTapToBody)
+    await context.addInitScript(marker, markerArg)
     const { page } = await slowedPage(context)
     const quiet = quietWaiter(page)
     await page.goto(`${url}/h5/#${TAB_PAGE}`)
-    const card = page.locator('.news-page__card', { hasText: ARTICLE_TITLE }).first()
+    if (channel) await page.locator('.home__tab', { hasText: channel }).click()
+    const card = page.locator('.news-page__card', { hasText: cardTitle }).first()
     await card.waitFor({ timeout: 30_000 })
     await quiet(1000)
     await card.click()
-    const marks = await page.waitForFunction(() => window.__tapToBody.painted !== undefined && window.__tapToBody, undefined, {
+    const marks = await page.waitForFunction(() => window.__tapMarks.done !== undefined && window.__tapMarks, undefined, {
       timeout: 30_000,
     })
-    const { tapped, painted } = await marks.jsonValue()
-    times.push(painted - tapped)
+    const { tapped, done } = await marks.jsonValue()
+    times.push(done - tapped)
     await context.close()
   }
-  return [['browser', `news card tapped to article body painted (median of ${PAINT_RUNS})`, ms(median(times))]]
+  return median(times)
+}
+
+async function cardTapToArticleBody(env) {
+  const time = await tapTimes(env, { marker: markTapToBody, cardTitle: ARTICLE_TITLE })
+  return [['browser', `news card tapped to article body painted (median of ${PAINT_RUNS})`, ms(time)]]
 }
 
 async function heapAcrossArticles({ browser, url }) {
@@ -295,6 +305,62 @@ async function heapAcrossArticles({ browser, url }) {
   ]
 }
 
+const WEB_ITEM_TITLE = '专题网页：瓦尔两会'
+const WEB_PAGE_ROUTE = '/pages/home/webcontent/webcontent'
+
+/** Marks, in the page, the tap on a card and the load of the first document in a web page's frame. */
+function markTapToFrame(route) {
+  const marks = {}
+  window.__tapMarks = marks
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.news-page__card')) marks.tapped = performance.now()
+  }, true)
+  // A frame's load does not bubble; it is seen on the way down.
+  document.addEventListener('load', (event) => {
+    const frame = event.target
+    if (marks.tapped === undefined || marks.done !== undefined || !(frame instanceof HTMLIFrameElement)) return
+    if (frame.closest(`section.page-host[data-page="${route}"]`)) marks.done = performance.now()
+  }, true)
+}
+
+async function webItemTapToFrameLoaded(env) {
+  const time = await tapTimes(env, { marker: markTapToFrame, markerArg: WEB_PAGE_ROUTE, channel: '要闻', cardTitle: WEB_ITEM_TITLE })
+  return [['browser', `web-page item tapped to its page loaded in the frame (median of ${PAINT_RUNS})`, ms(time)]]
+}
+
+async function heapAcrossWebPages({ browser, url }) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+  const { page, cdp } = await slowedPage(context)
+  const quiet = quietWaiter(page)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const target = `${WEB_PAGE_ROUTE}?${new URLSearchParams({ url: `${url}/api/media/demo/pages/news.html`, name: '专题' })}`
+  const framed = page.locator(`section.page-host[data-page="${WEB_PAGE_ROUTE}"] iframe`)
+  await page.goto(`${url}/h5/#${TAB_PAGE}`)
+  await quiet(1000)
+  const framesBefore = page.frames().length
+  const before = await heap()
+  for (let round = 0; round < PAGE_ROUNDS; round += 1) {
+    await page.evaluate((hash) => (location.hash = hash), target)
+    await page.frameLocator(`section.page-host[data-page="${WEB_PAGE_ROUTE}"] iframe`).locator('h1').waitFor({ timeout: 30_000 })
+    await page.goBack({ waitUntil: 'commit' })
+    await page.waitForFunction((tab) => location.hash.startsWith(`#${tab}`), TAB_PAGE)
+    await framed.waitFor({ state: 'detached', timeout: 30_000 })
+  }
+  await quiet(1000)
+  const after = await heap()
+  const framesAfter = page.frames().length
+  await context.close()
+  return [
+    ['browser', 'JS heap on the home tab, before the web pages', MB(before)],
+    ['browser', `JS heap after opening and closing a web page ${PAGE_ROUNDS} times`, `${MB(after)} (${after >= before ? '+' : ''}${MB(after - before)})`],
+    ['browser', `frames in the window before and after those ${PAGE_ROUNDS} web pages`, `${framesBefore} -> ${framesAfter}`],
+  ]
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
@@ -304,6 +370,8 @@ const measurements = [
   { needs: 'browser', run: longTasksScrollingFeed },
   { needs: 'browser', run: cardTapToArticleBody },
   { needs: 'browser', run: heapAcrossArticles },
+  { needs: 'browser', run: webItemTapToFrameLoaded },
+  { needs: 'browser', run: heapAcrossWebPages },
 ]
 
 function startServer() {
