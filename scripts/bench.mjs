@@ -255,7 +255,7 @@ async function tapTimes({ browser, url }, { marker, markerArg, channel, cardTitl
     const { page } = await slowedPage(context)
     const quiet = quietWaiter(page)
     await page.goto(`${url}/h5/#${TAB_PAGE}`)
-    if (channel) await page.locator('.home__tab', { hasText: channel }).click()
+    if (channel) await page.locator('.tab-swiper__tab', { hasText: channel }).click()
     const card = page.locator('.news-page__card', { hasText: cardTitle }).first()
     await card.waitFor({ timeout: 30_000 })
     await quiet(1000)
