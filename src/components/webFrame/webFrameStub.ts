@@ -1,5 +1,6 @@
 // The web frame as page tests see it: the address it shows, what the page posts to it and at which
-// origin, and a test's hand on its load and on the messages its page would post.
+// origin, a test's hand on its load and on the messages its page would post, and `steps` of its own
+// history that "返回" can take back.
 import { defineComponent, h, shallowRef } from 'vue'
 
 export interface FramePost {
@@ -7,7 +8,7 @@ export interface FramePost {
   targetOrigin: string
 }
 
-export function useFrameStub() {
+export function useFrameStub(history: { steps: number } = { steps: 0 }) {
   const posts: FramePost[] = []
   const shown = shallowRef<{ src: string; emit: (event: 'load' | 'message', value: unknown) => void } | null>(null)
   const webFrame = defineComponent({
@@ -15,7 +16,11 @@ export function useFrameStub() {
     emits: ['load', 'message'],
     setup(props, { expose, emit }) {
       // A message carries only what the browser can clone, as a frame's post would.
-      expose({ post: (data: unknown, targetOrigin: string) => (posts.push({ data: structuredClone(data), targetOrigin }), true) })
+      expose({
+        post: (data: unknown, targetOrigin: string) => (posts.push({ data: structuredClone(data), targetOrigin }), true),
+        canGoBack: () => history.steps > 0,
+        goBack: () => void history.steps--,
+      })
       return () => {
         shown.value = { src: props.src, emit: emit as (event: 'load' | 'message', value: unknown) => void }
         return h('div', { class: 'web-frame-stub' }, props.src)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { webFrameStub } from '@/components/webFrame/webFrameStub'
+import { useFrameStub } from '@/components/webFrame/webFrameStub'
 import { mountPage } from '@/core/testing/pages'
 import weboutlink from './weboutlink.vue'
 
@@ -17,7 +17,7 @@ describe('weboutlink', () => {
     const page = await mountPage(weboutlink, {
       path: '/pages/home/weboutlink/weboutlink',
       query: { url: link, name: '瓦尔文旅' },
-      global: { stubs: { webFrame: webFrameStub({ left: 0 }), share: shareStub } },
+      global: { stubs: { ...useFrameStub().global.stubs, share: shareStub } },
     })
     expect(page.title).toBe('瓦尔文旅')
     await page.tapNavigationBarButton(1)
