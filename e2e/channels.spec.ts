@@ -28,7 +28,7 @@ test('a special-page card opens its outside page; a special topic opens its topi
   const special = await tapChannel(page, '精选')
   await special.locator('.special-card', { hasText: '江畔晨跑' }).click()
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/webcontent/webcontent')
-  await expect(front(page).frameLocator('iframe').locator('h1')).toHaveText('瓦尔两会专题')
+  await expect(page.frameLocator('section.page-host[data-page="/pages/home/webcontent/webcontent"] iframe').locator('h1')).toHaveText('瓦尔两会专题')
   const asked = await backend.log('/outside/zhuanti/newslist')
   expect(asked.map((e) => [e.method, e.body, e.headers.authorization])).toEqual([['POST', '', undefined]])
   await page.goBack()

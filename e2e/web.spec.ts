@@ -7,7 +7,8 @@ const BRIDGE = '/pages/home/webcontenthtml/webcontenthtml'
 const HOME = '/pages/tabbar/home/home'
 
 const pageOf = (path: string, query: Record<string, string>) => `/h5/#${path}?${new URLSearchParams(query)}`
-const frameIn = (page: Page): FrameLocator => front(page).frameLocator('iframe')
+// The home tab has frames of its own (its web channels): a page's frame is found under that page.
+const frameIn = (page: Page, path: string = BRIDGE): FrameLocator => page.frameLocator(`section.page-host[data-page="${path}"] iframe`)
 
 /** Waits until everything the app may have posted back to the frame before now has arrived. */
 async function drained(frame: FrameLocator) {
@@ -72,8 +73,8 @@ test('"outLink" opens the outside-link page on the whole link, titled, and its "
   await frameIn(page).getByRole('button', { name: '打开外链' }).click()
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/weboutlink/weboutlink')
   await expect(front(page).locator('.van-nav-bar__title')).toHaveText('瓦尔文旅')
-  await expect(frameIn(page).locator('h1')).toHaveText('瓦尔文旅 第1页')
-  expect(await frameIn(page).locator('body').evaluate(() => location.search)).toBe('?from=bridge&topic=demo')
+  await expect(frameIn(page, '/pages/home/weboutlink/weboutlink').locator('h1')).toHaveText('瓦尔文旅 第1页')
+  expect(await frameIn(page, '/pages/home/weboutlink/weboutlink').locator('body').evaluate(() => location.search)).toBe('?from=bridge&topic=demo')
   await front(page).getByRole('button', { name: '返回' }).click()
   await expect(front(page)).toHaveAttribute('data-page', BRIDGE)
 })
@@ -83,7 +84,7 @@ test('a web-page item opens its page in the in-app web page; a javascript: addre
   const channel = await tapChannel(page, '要闻')
   await channel.locator('.news-page__card', { hasText: '专题网页：瓦尔两会' }).first().click()
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/webcontent/webcontent')
-  await expect(frameIn(page).locator('h1')).toHaveText('瓦尔两会专题')
+  await expect(frameIn(page, '/pages/home/webcontent/webcontent').locator('h1')).toHaveText('瓦尔两会专题')
   await expect(front(page).locator('.load-box')).toHaveCount(0)
 
   await page.goBack()
@@ -100,14 +101,14 @@ test('a web-page item opens its page in the in-app web page; a javascript: addre
   await expect(front(page)).toHaveAttribute('data-page', '/pages/home/webcontent/webcontent')
   await expect(front(page)).toContainText('不支持打开该地址')
   await expect(page.locator('.van-toast')).toContainText('不支持打开该地址')
-  await expect(front(page).locator('iframe')).toHaveCount(0)
+  await expect(page.locator('section.page-host[data-page="/pages/home/webcontent/webcontent"] iframe')).toHaveCount(0)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
 test('"返回" steps back inside the web view while it can, then closes the page', async ({ page, backend }) => {
   await openHome(page)
   await page.evaluate((url) => (location.hash = url), `/pages/home/webcontentThree/webcontentThree?${new URLSearchParams({ url: `${backend.url}/webapp/steps/1`, name: '文旅' })}`)
-  const web = frameIn(page)
+  const web = frameIn(page, '/pages/home/webcontentThree/webcontentThree')
   await expect(web.locator('h1')).toHaveText('瓦尔文旅 第1页')
   await web.getByRole('link', { name: '下一页' }).click()
   await expect(web.locator('h1')).toHaveText('瓦尔文旅 第2页')
@@ -125,7 +126,7 @@ test('"返回" steps back inside the web view while it can, then closes the page
 test('the bar\'s back arrow closes the web page at once, whatever was followed inside it', async ({ page, backend }) => {
   await openHome(page)
   await page.evaluate((url) => (location.hash = url), `/pages/home/webcontent/webcontent?${new URLSearchParams({ url: `${backend.url}/webapp/steps/1`, name: '文旅' })}`)
-  const web = frameIn(page)
+  const web = frameIn(page, '/pages/home/webcontent/webcontent')
   await web.getByRole('link', { name: '下一页' }).click()
   await expect(web.locator('h1')).toHaveText('瓦尔文旅 第2页')
   await front(page).getByRole('button', { name: '返回' }).click()
