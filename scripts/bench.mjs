@@ -2,11 +2,17 @@
 // system's Chromium with a 4x CPU slowdown. Each measurement is one function
 // in `measurements` that answers rows for the table; add a figure by adding one.
 import { spawn, spawnSync } from 'node:child_process'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { tmpdir } from 'node:os'
 import { extname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import vue from '@vitejs/plugin-vue'
+import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
+import puppeteer from 'puppeteer-core'
+import { build as viteBuild } from 'vite'
 import { chromiumArgs, findChromium } from './chromium.mjs'
 
 const rootDir = fileURLToPath(new URL('..', import.meta.url))
@@ -38,6 +44,16 @@ function sizeOf(files) {
     gzip += gzipSync(bytes, { level: 9 }).length
   }
   return `${kB(raw)} (gzip ${kB(gzip)})`
+}
+
+/** The built files behind the addresses a page fetched. */
+function distFilesOf(urls, extension) {
+  const files = new Set()
+  for (const url of urls) {
+    const path = new URL(url).pathname
+    if (path.startsWith('/h5/') && path.endsWith(extension)) files.add(join(distDir, path.slice('/h5/'.length)))
+  }
+  return [...files]
 }
 
 /** Files the entry page loads before any lazy chunk: its script, module preloads and style sheets. */
@@ -214,6 +230,8 @@ async function longTasksScrollingFeed({ browser, url }) {
   const drawn = await cards.count()
   const tasks = await page.evaluate(() => window.__longTasks)
   await context.close()
+  // The canned answers left over would feed the next steps.
+  await fetch(`${url}/__control/reset`, { method: 'POST' })
   return [
     ['browser', `long tasks while scrolling to ${drawn} news cards`, String(tasks.length)],
     ['browser', 'longest task while scrolling', tasks.length ? ms(Math.max(...tasks)) : '-'],
@@ -361,6 +379,120 @@ async function heapAcrossWebPages({ browser, url }) {
   ]
 }
 
+/** What the home tab fetched before its first news cards were drawn, and the CSS in hand at its first paint. */
+async function homeFirstLoad({ browser, url }) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+  const { page } = await slowedPage(context)
+  await page.goto(`${url}/h5/#${TAB_PAGE}`)
+  const loaded = await page.waitForFunction(
+    () => {
+      if (!document.querySelector('.news-page__card')) return false
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]
+      const done = performance.getEntriesByType('resource').filter((e) => e.responseEnd > 0)
+      return {
+        js: done.filter((e) => /\.js$/.test(e.name)).map((e) => e.name),
+        css: done.filter((e) => /\.css$/.test(e.name) && paint && e.responseEnd <= paint.startTime).map((e) => e.name),
+      }
+    },
+    undefined,
+    { timeout: 30_000 },
+  )
+  const { js, css } = await loaded.jsonValue()
+  await context.close()
+  const jsFiles = distFilesOf(js, '.js')
+  return [
+    ['browser', `home tab: JS fetched before the first news cards (${jsFiles.length} files)`, sizeOf(jsFiles)],
+    ['browser', 'home tab: CSS in hand at the first contentful paint', sizeOf(distFilesOf(css, '.css'))],
+  ]
+}
+
+const LIGHTHOUSE_RUNS = 3
+const BARE_DIR = join(rootDir, 'scripts', 'bare')
+
+/** Builds the bare Vue + Vant page and serves it gzipped, as a plain static host would. */
+async function serveBarePage() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bare-'))
+  await viteBuild({ root: BARE_DIR, base: '/', configFile: false, logLevel: 'warn', plugins: [vue()], build: { outDir, emptyOutDir: true } })
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname
+    let bytes
+    try {
+      bytes = readFileSync(join(outDir, path === '/' ? 'index.html' : path.replace(/^\/+/, '').replaceAll('..', '')))
+    } catch {
+      return void res.writeHead(404).end()
+    }
+    const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' }
+    const headers = { 'Content-Type': `${types[extname(path) || '.html'] ?? 'application/octet-stream'}; charset=utf-8`, Vary: 'Accept-Encoding' }
+    if (/\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      bytes = gzipSync(bytes)
+      headers['Content-Encoding'] = 'gzip'
+    }
+    res.writeHead(200, headers).end(bytes)
+  })
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve))
+  return {
+    url: `http://127.0.0.1:${server.address().port}/`,
+    stop: () => {
+      server.close()
+      rmSync(outDir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** One Lighthouse run in its default mobile setting (simulated slow 4G, 4x CPU), past the first-run guide. */
+async function lighthouseOnce(browser, url) {
+  const page = await browser.newPage()
+  await page.evaluateOnNewDocument(() => {
+    try {
+      localStorage.setItem('first_falg', 'true')
+    } catch {
+      // about:blank has no storage.
+    }
+  })
+  const { lhr } = await lighthouse(url, { logLevel: 'error', onlyCategories: ['performance'] }, undefined, page)
+  await page.close()
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN
+  return {
+    score: lhr.categories.performance.score ?? 0,
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    cls: audit('cumulative-layout-shift'),
+    tbt: audit('total-blocking-time'),
+    si: audit('speed-index'),
+  }
+}
+
+async function lighthouseScores({ url }) {
+  const bare = await serveBarePage()
+  // As Playwright does, Chromium run by root goes without its sandbox.
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : []
+  const browser = await puppeteer.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...sandbox], headless: true })
+  const pages = [
+    ['bare Vue + Vant page', bare.url],
+    ['home tab', `${url}/h5/#${TAB_PAGE}`],
+    ['article page', `${url}/h5/#${ARTICLE_PAGE}`],
+  ]
+  const rows = []
+  try {
+    for (const [name, address] of pages) {
+      const runs = []
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) runs.push(await lighthouseOnce(browser, address))
+      // The run of the median score, so the figures of one row belong together.
+      const m = [...runs].sort((a, b) => a.score - b.score)[Math.floor(runs.length / 2)]
+      rows.push([
+        'lighthouse',
+        `${name}: score (median of ${LIGHTHOUSE_RUNS}), FCP, LCP, CLS, TBT, Speed Index`,
+        `${m.score.toFixed(2)}  ${ms(m.fcp)}  ${ms(m.lcp)}  ${m.cls.toFixed(3)}  ${ms(m.tbt)}  ${ms(m.si)}`,
+      ])
+    }
+  } finally {
+    await browser.close()
+    bare.stop()
+  }
+  return rows
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
@@ -372,6 +504,8 @@ const measurements = [
   { needs: 'browser', run: heapAcrossArticles },
   { needs: 'browser', run: webItemTapToFrameLoaded },
   { needs: 'browser', run: heapAcrossWebPages },
+  { needs: 'browser', run: homeFirstLoad },
+  { needs: 'browser', run: lighthouseScores },
 ]
 
 function startServer() {
@@ -400,6 +534,8 @@ function printTable(rows) {
 }
 
 async function main() {
+  // `npm run bench -- lighthouseScores` runs only the browser figures named (the build sizes always).
+  const only = process.argv.slice(2)
   const build = spawnSync(join(rootDir, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
     cwd: rootDir,
     stdio: 'inherit',
@@ -416,7 +552,7 @@ async function main() {
     const server = await startServer()
     const browser = await chromium.launch({ executablePath, args: chromiumArgs })
     try {
-      for (const m of measurements.filter((m) => m.needs === 'browser')) {
+      for (const m of measurements.filter((m) => m.needs === 'browser' && (only.length === 0 || only.includes(m.run.name)))) {
         rows.push(...(await m.run({ browser, url: server.url })))
       }
     } finally {

@@ -3,6 +3,7 @@ import { request } from 'node:http'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { isLoopback, startBackend } from './app'
 import { buildRegistry } from './api/index'
@@ -15,6 +16,7 @@ const probe: ApiModule = {
       ok({ path: ctx.path, rawQuery: ctx.query.get('q'), body: ctx.body ?? null, token: ctx.token ?? null }),
     '/media/convey/simpleUpload': () => ok('/upload/a.png'),
     'newsprint/list': () => ok([]),
+    'publish//long': () => ok('新闻'.repeat(2000)),
     'publish//member/op': (ctx) => ok(requireMember(ctx).memberId),
     'publish//broken': () => {
       throw new Error('boom')
@@ -31,12 +33,19 @@ mkdirSync(join(mediaDir, 'demo'), { recursive: true })
 writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>')
 writeFileSync(join(distDir, 'assets', 'main.js'), 'console.log(1)')
 writeFileSync(join(mediaDir, 'demo', 'tone.mp3'), Buffer.from('0123456789'))
+// A build file with its precompressed copies, as the build writes them.
+const appCode = Buffer.from('export const x = 1;\n'.repeat(200))
+writeFileSync(join(distDir, 'assets', 'app.js'), appCode)
+writeFileSync(join(distDir, 'assets', 'app.js.br'), brotliCompressSync(appCode))
+writeFileSync(join(distDir, 'assets', 'app.js.gz'), gzipSync(appCode))
 writeFileSync(join(root, 'secret.txt'), 'TOP-SECRET')
 
 interface Answer {
   status: number
   headers: Record<string, string | string[] | undefined>
   text: string
+  /** The body as it came over the wire. */
+  bytes: Buffer
   json(): any // eslint-disable-line @typescript-eslint/no-explicit-any
 }
 
@@ -49,8 +58,9 @@ function call(address: string, init: { method?: string; body?: string; headers?:
       const chunks: Buffer[] = []
       res.on('data', (c: Buffer) => chunks.push(c))
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8')
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) })
+        const bytes = Buffer.concat(chunks)
+        const text = bytes.toString('utf8')
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json: () => JSON.parse(text) })
       })
       res.on('error', reject)
     })
@@ -280,5 +290,48 @@ describe('files', () => {
     await bare.close()
     expect(res.status).toBe(503)
     expect(res.text).toContain('npm run build')
+  })
+})
+
+describe('compressed answers', () => {
+  const decode = (res: Answer) =>
+    res.headers['content-encoding'] === 'br'
+      ? brotliDecompressSync(res.bytes)
+      : res.headers['content-encoding'] === 'gzip'
+        ? gunzipSync(res.bytes)
+        : res.bytes
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('serves a build file to Accept-Encoding %j as %s', async (accept, encoding) => {
+    const res = await call(url('/h5/assets/app.js'), { headers: accept === undefined ? {} : { 'Accept-Encoding': accept } })
+    expect(res.status).toBe(200)
+    expect(res.headers['content-encoding']).toBe(encoding)
+    expect(res.headers['vary']).toBe('Accept-Encoding')
+    expect(res.headers['content-type']).toContain('text/javascript')
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length)
+    expect(decode(res).equals(appCode)).toBe(true)
+  })
+
+  it('compresses long JSON answers, not short ones', async () => {
+    const long = await call(url('/api/publish//long'), { method: 'POST', headers: { 'Accept-Encoding': 'gzip, br' } })
+    expect([long.headers['content-encoding'], long.headers['vary']]).toEqual(['br', 'Accept-Encoding'])
+    expect(long.bytes.length).toBeLessThan(1000)
+    expect(JSON.parse(decode(long).toString('utf8')).data).toBe('新闻'.repeat(2000))
+    const short = await call(url('/api/newsprint/list'), { method: 'POST', headers: { 'Accept-Encoding': 'gzip, br' } })
+    expect(short.headers['content-encoding']).toBeUndefined()
+    expect(short.json().data).toEqual([])
+  })
+
+  it('cuts byte ranges from the file itself, on media and on build files alike', async () => {
+    const media = await call(url('/api/media/demo/tone.mp3'), { headers: { Range: 'bytes=2-5', 'Accept-Encoding': 'gzip, br' } })
+    expect([media.status, media.headers['content-encoding'], media.text]).toEqual([206, undefined, '2345'])
+    const code = await call(url('/h5/assets/app.js'), { headers: { Range: 'bytes=0-5', 'Accept-Encoding': 'gzip, br' } })
+    expect([code.status, code.headers['content-encoding'], code.text]).toEqual([206, undefined, 'export'])
   })
 })

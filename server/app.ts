@@ -20,6 +20,7 @@ import {
 import { loadRegistry, type Registry } from './api/index'
 import { resolveInside, sendBytes, sendFile } from './files'
 import { storedUpload } from './api/upload'
+import { chooseEncoding, compress, MIN_COMPRESSED_BYTES } from './compression'
 
 export interface LogEntry {
   method: string
@@ -65,9 +66,22 @@ function stateJson(_key: string, v: unknown): unknown {
   return v
 }
 
+/** Sends a text answer, compressed when it is long enough and the client accepts an encoding. */
+function sendCompressible(res: ServerResponse, status: number, headers: Record<string, string>, text: string): void {
+  const body = Buffer.from(text, 'utf8')
+  const encoding = body.length >= MIN_COMPRESSED_BYTES ? chooseEncoding(res.req.headers['accept-encoding']) : undefined
+  const sent = encoding ? compress(body, encoding) : body
+  res.writeHead(status, {
+    ...headers,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': String(sent.length),
+  })
+  res.end(sent)
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(JSON.stringify(value, stateJson))
+  sendCompressible(res, status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' }, JSON.stringify(value, stateJson))
 }
 
 function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
@@ -220,8 +234,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     try {
       const value = await run()
       if (value instanceof RawAnswer) {
-        res.writeHead(value.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...value.headers })
-        res.end(value.body)
+        sendCompressible(res, value.status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...value.headers }, value.body)
         return
       }
       sendJson(res, 200, value)
@@ -261,7 +274,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const rest = path.slice('/h5/'.length)
     const file = resolveInside(distDir, rest === '' ? 'index.html' : rest)
     const cache = rest.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-    if (file && sendFile(req, res, file, cache)) return
+    if (file && sendFile(req, res, file, cache, true)) return
     sendText(res, 404, `Not found: ${path}`)
   }
 

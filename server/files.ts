@@ -3,6 +3,7 @@
 import { createReadStream, statSync, type Stats } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, sep } from 'node:path'
+import { chooseEncoding, encodingSuffix, type Encoding } from './compression'
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -111,15 +112,42 @@ function sendRanged(req: IncomingMessage, res: ServerResponse, body: Ranged): vo
   body.write(res, start, end)
 }
 
-/** Sends a file; answers false (and nothing) when there is no such file. */
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string): boolean {
+/** The precompressed copies that lie beside a file, best first. */
+function compressedCopies(file: string): Encoding[] {
+  return (Object.keys(encodingSuffix) as Encoding[]).filter((encoding) => fileStats(file + encodingSuffix[encoding]))
+}
+
+/**
+ * Sends a file; answers false (and nothing) when there is no such file. With `precompressed`, a copy
+ * compressed at build time goes out instead when the client accepts its encoding (a byte range is
+ * always cut from the file itself).
+ */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cacheControl: string, precompressed = false): boolean {
   const stats = fileStats(file)
   if (!stats) return false
+  const copies = precompressed ? compressedCopies(file) : []
+  const vary: Record<string, string> = copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}
+  const encoding = copies.length > 0 && !req.headers.range ? chooseEncoding(req.headers['accept-encoding'], copies) : undefined
+  if (encoding) {
+    const copy = file + encodingSuffix[encoding]
+    const size = fileStats(copy)?.size ?? 0
+    res.writeHead(200, {
+      'Content-Type': contentTypeOf(file),
+      'Cache-Control': cacheControl,
+      'Last-Modified': stats.mtime.toUTCString(),
+      'Content-Encoding': encoding,
+      'Content-Length': size,
+      ...vary,
+    })
+    if (req.method === 'HEAD') res.end()
+    else createReadStream(copy).on('error', () => res.destroy()).pipe(res)
+    return true
+  }
   sendRanged(req, res, {
     size: stats.size,
     contentType: contentTypeOf(file),
     cacheControl,
-    extraHeaders: { 'Last-Modified': stats.mtime.toUTCString() },
+    extraHeaders: { 'Last-Modified': stats.mtime.toUTCString(), ...vary },
     write: (out, start, end) => createReadStream(file, { start, end }).on('error', () => out.destroy()).pipe(out),
   })
   return true
