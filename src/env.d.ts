@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_GAODE_TIANQI_KEY?: string
   readonly VITE_LIVE_ACCESS_ID?: string
   readonly VITE_LIVE_ACCESS_KEY?: string
+  readonly VITE_LIVE_PLATFORM_BASE?: string
+  readonly VITE_SHORT_VIDEO_SCHEME?: string
   readonly VITE_LEGACY_API_BASE?: string
   readonly VITE_LEGACY_FILE_BASE?: string
   readonly VITE_SHARE_THUMB?: string

@@ -20,14 +20,16 @@ describe('legacy hook on raw requests', () => {
     expect(reply.data).toEqual({ ok: 1 })
   })
 
-  it('logs a raw request that got no answer, without its headers, and passes the failure on', async () => {
+  it('logs a raw request that got no answer, without its headers or query, and passes the failure on', async () => {
     installLegacyRequestHook()
     const wire = useFakeTransport()
     wire.reply('', 'no-answer')
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await expect(rawRequest({ url: 'usercenter/x', headers: { Authorization: 'secret' } })).rejects.toThrow()
+    await expect(rawRequest({ url: 'usercenter/x?accessKey=key', headers: { Authorization: 'secret' } })).rejects.toThrow()
     expect(log).toHaveBeenCalledOnce()
-    expect(log.mock.calls[0].map(String).join(' ')).not.toContain('secret')
+    const logged = log.mock.calls[0].map(String).join(' ')
+    expect(logged).toContain('usercenter/x')
+    expect(logged).not.toMatch(/secret|key/)
   })
 
   it('offers the share defaults', () => {

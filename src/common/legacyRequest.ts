@@ -1,6 +1,6 @@
 // The older hook on raw requests: a relative raw address gets a legacy base.
 import { appConfig, legacySettings } from '@/core/config'
-import { addRawRequestHook } from '@/kit/http'
+import { addRawRequestHook, TransportError } from '@/kit/http'
 
 /** Default share picture and the base of relative share links. */
 export const shareDefaults = Object.freeze({
@@ -21,7 +21,9 @@ export function installLegacyRequestHook(): void {
   installed = true
   addRawRequestHook({
     beforeSend: (request) => ({ ...request, url: legacyAddress(request.url) }),
-    // Headers stay out of the log: they may carry a token.
-    onFail: (error, request) => console.error(`raw request failed: ${request.method} ${request.url}`, error),
+    // Headers and the query stay out of the log: they may carry a token or an access key.
+    // The transport's error names the whole address, so only its reason is logged.
+    onFail: (error, request) =>
+      console.error(`raw request failed: ${request.method} ${request.url.split('?')[0]}`, error instanceof TransportError ? error.reason : error),
   })
 }

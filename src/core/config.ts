@@ -33,10 +33,15 @@ export const appConfig: AppConfig = Object.freeze({
   shareH5: setting(env.VITE_SHARE_H5, `${origin()}/h5/#`),
 })
 
+/** The live-channel platform's open API and the app's account there. */
 export const liveAccess = Object.freeze({
+  baseUrl: withTrailingSlash(setting(env.VITE_LIVE_PLATFORM_BASE, `${origin()}/live/`)),
   accessId: setting(env.VITE_LIVE_ACCESS_ID, ''),
   accessKey: setting(env.VITE_LIVE_ACCESS_KEY, ''),
 })
+
+/** URL scheme of the outside short-video app whose profiles the media grid opens; none by default. */
+export const shortVideoScheme = setting(env.VITE_SHORT_VIDEO_SCHEME, '')
 
 export const legacySettings = Object.freeze({
   legacyApiBase: withTrailingSlash(setting(env.VITE_LEGACY_API_BASE, baseUrl)),
