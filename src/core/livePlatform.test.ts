@@ -52,9 +52,10 @@ describe('live-channel platform', () => {
     const whole = await liveChannelList(token, 1)
     expect(whole).toHaveLength(13)
 
-    const detail = await liveChannelDetail(token, '880003')
-    expect(detail).toMatchObject({ id: '880003', name: '基层干部培训直播课', status: 1, liveNowStatus: 1 })
-    expect(detail.url).toBe(`${backend.url}/api/media/demo/pages/live.html?channel=880003`)
+    const { channel, answered } = await liveChannelDetail(token, '880003')
+    expect(channel).toMatchObject({ id: '880003', name: '基层干部培训直播课', status: 1, liveNowStatus: 1 })
+    expect(channel.url).toBe(`${backend.url}/api/media/demo/pages/live.html?channel=880003`)
+    expect(answered).toMatchObject({ id: 880003, liveBegin: 1709859900 + 3 * 86400 })
 
     const sent = (await wire()).map((e) => [e.method, `${e.path}?${e.query}`, e.headers.token])
     expect(sent).toEqual([

@@ -55,9 +55,15 @@ export async function liveChannelList(token: string, page: number, num?: number)
   return readLiveChannelList((await getJson('openapi/v2/channel/list', query, token)).data)
 }
 
+export interface LiveChannelDetail {
+  channel: LiveChannel
+  /** The channel as the platform sent it, for the records that keep it whole. */
+  answered: unknown
+}
+
 /** One channel's detail; only an answer whose `msg` is "OK" counts. */
-export async function liveChannelDetail(token: string, id: string): Promise<LiveChannel> {
+export async function liveChannelDetail(token: string, id: string): Promise<LiveChannelDetail> {
   const body = await getJson('openapi/v1/channel', { id }, token)
   if (body.msg !== 'OK') throw new LivePlatformError(`the channel detail answered ${String(body.msg)}`)
-  return readLiveChannel(body.data)
+  return { channel: readLiveChannel(body.data), answered: body.data ?? null }
 }

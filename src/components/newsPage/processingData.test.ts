@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLayout, newGuid, processingData, type LayoutSource } from './processingData'
+import { chooseLayout, processingData, type LayoutSource } from './processingData'
 
 function item(over: Partial<LayoutSource> = {}): LayoutSource {
   return {
@@ -73,11 +73,5 @@ describe('processingData', () => {
     expect(a.newsid).toBe(b.newsid)
     expect(a.id).not.toBe(b.id)
     expect(a.id.endsWith('42')).toBe(true)
-  })
-})
-
-describe('newGuid', () => {
-  it('is 36 upper-case hex characters in 8-4-4-4-12 groups with a 4 leading the third', () => {
-    for (let i = 0; i < 50; i++) expect(newGuid()).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[0-9A-F]{4}-[0-9A-F]{12}$/)
   })
 })

@@ -1,3 +1,4 @@
+import { newGuid } from '@/common/guid'
 import { parseJsonText } from '@/core/read'
 import type { ArticleLayout, NewsItemRecord } from '@/core/records/newsItem'
 
@@ -16,14 +17,6 @@ export interface LayoutResult<T> {
   cards: NewsItemRecord[]
   /** Local-account text posts, taken out of the cards unchanged, in the order met. */
   accountPosts: T[]
-}
-
-/** 36 upper-case hex characters in 8-4-4-4-12 groups; only has to make list keys unique. */
-export function newGuid(): string {
-  const chunks = Array.from(crypto.getRandomValues(new Uint16Array(8)), (n) =>
-    n.toString(16).padStart(4, '0').toUpperCase(),
-  )
-  return `${chunks[0]}${chunks[1]}-${chunks[2]}-4${chunks[3].slice(0, 3)}-${chunks[4]}-${chunks[5]}${chunks[6]}${chunks[7]}`
 }
 
 export function chooseLayout(
