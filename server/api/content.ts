@@ -26,6 +26,7 @@ import {
 } from '../data/navigation'
 import { demoAdverts } from '../data/adverts'
 import { demoServiceGroups } from '../data/services'
+import { mediaNavigation } from '../data/media'
 import { demoAccounts, type DemoAccount } from '../data/matrix'
 import { demoTopics, type DemoTopic } from '../data/topics'
 
@@ -224,11 +225,17 @@ function navigation(ctx: ApiContext): Raw {
   const form = new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '')
   switch (form.get('method')) {
     case 'allNav':
-      return form.get('pos') === '0' ? { SBDH: group('SBDH', '首页频道', demoChannels()) } : {}
+      if (form.get('pos') === '0') return { SBDH: group('SBDH', '首页频道', demoChannels()) }
+      return form.get('pos') === '3' ? mediaNavigation() : {}
     case 'allNavByPos':
       return { nav: form.get('pos') === '4' ? demoServiceGroups() : [] }
     case 'contribution':
       return channelContent(ctx, form)
+    // A programme column's page; its items carry their resources, which the media lists play.
+    case 'columnList': {
+      const ids = columnIds(ctx.state, [form.get('columnSign') ?? ''])
+      return { list: pageOf(ctx, ids, form.get('page'), form.get('rows'), { resources: 'detail' }).items }
+    }
     case 'videoTopic': {
       const sections = demoVideoTopics()[form.get('sign') ?? ''] ?? []
       const withItems = sections.map((s) => ({ ...s, contributionVOS: itemRecords(ctx, listIds(ctx.state, s.columnSign)) }))

@@ -40,6 +40,18 @@ export function demoAdverts(): Record<string, DemoAdvert[]> {
     APPSPGGT: [advert('/demo/adv-3.jpg', '暂停广告', { duration: 5, advertisementIink: page('culture') })],
     // The nucleic-acid query page's banner: one advert opens a page, the other nothing.
     HS: [advert('/demo/adv-1.jpg', '核酸检测点查询', { advertisementIink: page('gov') }), advert('/demo/adv-3.jpg', '防疫提示')],
+    // The audio-video tab's banner.
+    VLYYDBGG: [
+      advert('/demo/adv-3.jpg', '听广播 看电视', { advertisementIink: page('culture') }),
+      advert('/demo/adv-1.jpg', '瓦尔融媒节目预告'),
+    ],
+    // Adverts of the live page's popup, matched to a channel by its id in `advertisementSign`.
+    APPZBGG: [
+      advert('/demo/adv-1.jpg', '直播间福利', { advertisementSign: '880001', advertisementIink: page('mall') }),
+      advert('/demo/adv-2.jpg', '直播预告', { advertisementSign: '880001' }),
+      advert('', '无图广告', { advertisementSign: '880001' }),
+      advert('/demo/adv-3.jpg', '另一个频道', { advertisementSign: '880002' }),
+    ],
     // The atlas index.
     ZMXZ: [advert('/demo/adv-1.jpg', '摄影大赛', { advertisementIink: page('news') }), advert('/demo/adv-2.jpg', '图片征集')],
   }

@@ -5,6 +5,7 @@
 
 import { studyArticles } from './blocks'
 import { modelArticles } from './training'
+import { mediaItems } from './media'
 
 export type ContributionType = 'TEXT_TYPE' | 'IMAGE_TYPE' | 'AUDIO_VIDEO_TYPE' | 'EXTERNAL_LINK_TYPE'
 export type Operation = 'GIVE' | 'COLLECT' | 'SHARE'
@@ -33,6 +34,8 @@ export interface DemoRecord {
   contributionResourcesDtoList: DemoResource[]
   contributionExtendDTOS: { extendSign: string; extendValue: number }[]
   matrixId: number | null
+  /** The stored video of a video item, which some lists play without asking for the detail. */
+  video?: string
 }
 
 /** What the backend knows of an item beyond its record. */
@@ -98,6 +101,10 @@ export interface DemoItem {
   notShareable?: boolean
   counts?: Partial<Record<Operation, number>>
   summary?: string
+  /** What an audio-video item holds; by default items below 1300 are videos, the others audio. */
+  medium?: 'audio' | 'video'
+  /** The outside address of a link item without resources of its own. */
+  link?: string
 }
 
 const p = (n: number) => `/demo/p${n}.jpg`
@@ -190,6 +197,10 @@ const links: DemoItem[] = [
   { id: 1405, type: 'EXTERNAL_LINK_TYPE', title: '文明实践地图', covers: [p(7), p(8)], coverSign: 'MANY_COVER', columns: ['WHLY'], resources: [resource('EXTERNAL_LINK', '{origin}/api/media/demo/pages/civic.html')] },
 ]
 
+function isVideo(item: DemoItem): boolean {
+  return item.type === 'AUDIO_VIDEO_TYPE' && (item.medium ?? (item.id < 1300 ? 'video' : 'audio')) === 'video'
+}
+
 function defaultResources(item: DemoItem): DemoResource[] {
   if (item.resources) return item.resources
   switch (item.type) {
@@ -202,11 +213,11 @@ function defaultResources(item: DemoItem): DemoResource[] {
       return item.id === 1102 ? [...pictures, resource('AUDIO', '/demo/audio.mp3')] : pictures
     }
     case 'AUDIO_VIDEO_TYPE':
-      return item.id < 1300
+      return isVideo(item)
         ? [resource('VIDEO', '/demo/video.mp4', `<p>${item.title.replace(/^.*?：/, '')}，欢迎收看。</p>`, '', `vid-${item.id}`)]
         : [resource('AUDIO', '/demo/audio.mp3', `<p>${item.title.replace('音频：', '')}，欢迎收听。</p>`)]
     case 'EXTERNAL_LINK_TYPE':
-      return []
+      return item.link ? [resource('EXTERNAL_LINK', item.link)] : []
   }
 }
 
@@ -227,6 +238,7 @@ function build(item: DemoItem, index: number): DemoContribution {
       contributionResourcesDtoList: defaultResources(item).map((r, i) => ({ ...r, id: item.id * 10 + i + 1 })),
       contributionExtendDTOS: [{ extendSign: 'IS_COMMENT', extendValue: item.commentsOff ? 1 : 0 }],
       matrixId: item.matrixId ?? null,
+      ...(isVideo(item) && !item.resources ? { video: '/demo/video.mp4' } : {}),
     },
     meta: {
       columns: item.columns,
@@ -240,7 +252,7 @@ function build(item: DemoItem, index: number): DemoContribution {
 
 /** A fresh copy of every demo item, newest first. */
 export function demoContributions(): DemoContribution[] {
-  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles, ...modelArticles]
+  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles, ...modelArticles, ...mediaItems]
     .map((item) => structuredClone(item))
     .sort((a, b) => articleOrder(a) - articleOrder(b))
     .map(build)

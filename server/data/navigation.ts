@@ -1,6 +1,7 @@
 // Demo navigation: the home channels, each channel's blocks, the icon grid with an entry for every sign
 // the grid acts on, the township grid, video columns, picture columns, sub-columns and video topics.
 // "{origin}" in a text becomes the address the stand-in is reached at.
+import { columnLink } from './media'
 
 export interface DemoEntry {
   id: number
@@ -113,7 +114,10 @@ export function demoNavLists(): Record<string, DemoEntry[]> {
 /** Sections of a video topic (body "method=videoTopic", block `SPDH`), each listing the items of a column. */
 export function demoVideoTopics(): Record<string, DemoEntry[]> {
   return {
-    SPZT: [entry(701, '我们的节日', 'SPZT01', { columnSign: 'SPZT01' }), entry(702, '精彩回看', 'SPZT02', { columnSign: 'SPZT02' })],
+    SPZT: [
+      entry(701, '我们的节日', 'SPZT01', { columnSign: 'SPZT01', dataLink: columnLink('SPZT01') }),
+      entry(702, '精彩回看', 'SPZT02', { columnSign: 'SPZT02', dataLink: columnLink('SPZT02') }),
+    ],
   }
 }
 
