@@ -83,7 +83,7 @@ async function mayOpen(id: Id): Promise<boolean> {
 }
 
 /** A link whose last four characters hold "m3u8" or "mp4" plays in the video page. */
-function isStreamLink(link: string): boolean {
+export function isStreamLink(link: string): boolean {
   const tail = link.slice(-4)
   return tail.includes('m3u8') || tail.includes('mp4')
 }

@@ -232,10 +232,12 @@ export function pictureResources(record: WithResources): ContributionResource[] 
   return allOf(record, 'IMAGE')
 }
 
-/** The background music of a picture set: its last audio part. */
-export function backgroundMusic(record: WithResources): ContributionResource | undefined {
+/** The last audio part: the background music of a picture set, the sound of an audio programme. */
+export function lastAudio(record: WithResources): ContributionResource | undefined {
   return lastOf(record, ['AUDIO'])
 }
+
+export const backgroundMusic = lastAudio
 
 /** The file sign the definition switch asks about, from the first part's stored formats; '' when none. */
 export function mediaSign(record: WithResources): string {
