@@ -13,7 +13,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxToCssVar()] } },
   server: {
     proxy: Object.fromEntries(
-      ['/api', '/amap', '/outside', '/push', '/webapp', '/appstore', '/live'].map((prefix) => [prefix, `http://localhost:${standInPort}`]),
+      ['/api', '/amap', '/outside', '/push', '/webapp', '/appstore', '/live', '/stream'].map((prefix) => [prefix, `http://localhost:${standInPort}`]),
     ),
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 800 },

@@ -6,7 +6,8 @@ import type { DemoEntry } from './navigation'
 
 const p = (n: number) => `/demo/p${((n - 1) % 8) + 1}.jpg`
 const page = (name: string) => `{origin}/api/media/demo/pages/${name}.html`
-export const tvStream = '{origin}/api/media/demo/hls/index.m3u8'
+/** The TV channels' stream: live, it never ends. */
+export const tvStream = '{origin}/stream/tv/index.m3u8'
 export const radioStream = '{origin}/api/media/demo/audio.mp3'
 
 /** The list query of a programme column: `getAppNav` answers its items under `list`. */
@@ -51,7 +52,7 @@ const radioProgrammes: DemoItem[] = radioTitles.map((title, i) => ({
 
 /** Replays of past broadcasts (column "ZhiBoHuiFang"), one for each way an item opens. */
 const replays: DemoItem[] = [
-  { id: 1901, type: 'EXTERNAL_LINK_TYPE', title: '回放：新春文艺晚会直播', covers: [p(8)], columns: ['ZhiBoHuiFang'], link: tvStream },
+  { id: 1901, type: 'EXTERNAL_LINK_TYPE', title: '回放：新春文艺晚会直播', covers: [p(8)], columns: ['ZhiBoHuiFang'], link: '{origin}/api/media/demo/hls/index.m3u8' },
   { id: 1902, type: 'EXTERNAL_LINK_TYPE', title: '回放：城市宣传片首映', covers: [p(5)], columns: ['ZhiBoHuiFang'], link: '{origin}/api/media/demo/video.mp4' },
   { id: 1903, type: 'EXTERNAL_LINK_TYPE', title: '回放：两会图文直播', covers: [p(4)], columns: ['ZhiBoHuiFang'], link: page('news') },
   { id: 1904, type: 'IMAGE_TYPE', title: '回放：马拉松赛事图集', covers: [p(3)], columns: ['ZhiBoHuiFang'] },

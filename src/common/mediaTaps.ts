@@ -65,7 +65,7 @@ export function liveCardTap(entry: NavigationEntry, guangbo: string, streamsPlay
     return open(webPage, { url: entry.otherLink, name: entry.navigationName })
   }
   const thumb = entry.fileType === 'VIDEO' ? '' : entry.navigationCover
-  const address = entry.dataLink !== '' ? { link: entry.dataLink } : { url: entry.dataLink }
+  const address: Record<string, string> = entry.dataLink !== '' ? { link: entry.dataLink } : { url: entry.dataLink }
   return open('/pages/home/liveSon/liveSon', { ...address, name: entry.navigationName, guangbo, thumb })
 }
 

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test defines two small lists on one page */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, listenerCount } from '@/kit/events'

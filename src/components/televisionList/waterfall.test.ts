@@ -21,7 +21,7 @@ describe('waterfall split', () => {
   })
 
   it('page 1 replaces both columns; a later page adds to each in order', () => {
-    const first = splitPage({ left: ['x'], right: ['y'] }, [1, 2, 3], 0, true)
+    const first = splitPage<number>({ left: [0], right: [9] }, [1, 2, 3], 0, true)
     expect(first).toEqual({ left: [1, 3], right: [2] })
     expect(splitPage(first, [4, 5], 650, false)).toEqual({ left: [1, 3], right: [2, 4, 5] })
   })
