@@ -5,6 +5,7 @@ import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiCl
 import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { asArray, asString, isRecord, parseJsonText } from '@/core/read'
+import { refusalMessage } from '@/core/envelope'
 import { externalLinkUrl, readContribution } from '@/core/records/contribution'
 import { getStorage, setStorage } from '@/kit/storage'
 import { toast } from '@/kit/feedback'
@@ -68,8 +69,11 @@ export function addBrowseRecord(record: BrowseRecord): void {
   setStorage(StorageKeys.browseRecords, JSON.stringify(kept.slice(0, browseRecordLimit)))
 }
 
-/** The access check; a refusal shows the server's message, and code 800001 opens the login page. */
-async function mayOpen(id: Id): Promise<boolean> {
+/**
+ * The access check; a refusal shows the server's message, and code 800001 opens the login page
+ * (after `beforeLogin`, when given).
+ */
+export async function mayOpen(id: Id, beforeLogin?: () => void): Promise<boolean> {
   let answer
   try {
     answer = await getContributionSelectMembergroup({ contributionId: id, appName: appConfig.appName })
@@ -77,8 +81,11 @@ async function mayOpen(id: Id): Promise<boolean> {
     return false
   }
   if (answer.success) return true
-  toast(answer.message)
-  if (answer.code === 800001) navigateTo(loginRoute)
+  toast(refusalMessage(answer))
+  if (answer.code === 800001) {
+    beforeLogin?.()
+    navigateTo(loginRoute)
+  }
   return false
 }
 
