@@ -6,41 +6,44 @@ import { mountPage } from '@/kit/testing/pages'
 import { useInlineVideo, type InlineVideo } from './useInlineVideo'
 
 function twoLists() {
-  const stopped: string[] = []
   const lists: Record<string, InlineVideo> = {}
   const list = (name: string) =>
     defineComponent({
       setup() {
-        lists[name] = useInlineVideo(() => stopped.push(name))
+        lists[name] = useInlineVideo()
         return () => h('div')
       },
     })
   const page = defineComponent({ setup: () => () => h('div', [h(list('a')), h(list('b'))]) })
-  return { stopped, lists, page }
+  return { lists, page }
 }
 
+const playing = (lists: Record<string, InlineVideo>) => [lists.a.playingId.value, lists.b.playingId.value]
+
 describe('one inline video at a time', () => {
-  it('a claim stops the video that played before, in another list, but not the claimer itself', async () => {
-    const { stopped, lists, page } = twoLists()
+  it('playing an item stops the one before, in the same list or another, and restarts the count', async () => {
+    const { lists, page } = twoLists()
     await mountPage(page)
-    lists.a.claim()
-    lists.a.claim()
-    expect(stopped).toEqual([])
-    lists.b.claim()
-    expect(stopped).toEqual(['a'])
-    lists.b.release()
-    lists.a.claim()
-    expect(stopped).toEqual(['a'])
+    lists.a.play(1)
+    lists.a.timeUpdate(42.7)
+    expect(lists.a.currentTime.value).toBe(42)
+    lists.a.play(2)
+    expect([playing(lists), lists.a.currentTime.value]).toEqual([[2, null], 0])
+    lists.b.play(7)
+    expect(playing(lists)).toEqual([null, 7])
+    lists.b.timeUpdate(0)
+    expect(lists.b.currentTime.value).toBe(0)
   })
 
-  it('"videoStop" and a covered page stop every holder; unmounting stops listening', async () => {
-    const { stopped, lists, page } = twoLists()
+  it('"videoStop" and a covered page stop every list; unmounting stops listening', async () => {
+    const { lists, page } = twoLists()
     const mounted = await mountPage(page)
-    lists.a.claim()
+    lists.a.play(1)
     emit('videoStop')
-    expect(stopped).toEqual(['a', 'b'])
+    expect(playing(lists)).toEqual([null, null])
+    lists.b.play(3)
     await mounted.hide()
-    expect(stopped).toEqual(['a', 'b', 'a', 'b'])
+    expect(playing(lists)).toEqual([null, null])
     await mounted.unload()
     expect(listenerCount('videoStop')).toBe(0)
   })

@@ -1,11 +1,15 @@
 // One inline video at a time in a list: which item plays and the whole seconds it has played.
-// "videoStop" and the page being covered stop it; nothing resumes by itself.
+// "videoStop" and the page being covered stop it; nothing resumes by itself. One at a time in the
+// whole app, too: a list that plays an item stops the video another list played.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 import { off, on } from '@/kit/events'
 import { onHide } from '@/kit/pages'
 import { injectedPage } from '@/kit/pages/context'
 
 export type VideoId = number | string
+
+/** The stop of the list whose video plays, wherever it is. */
+let playingList: (() => void) | null = null
 
 export function useInlineVideo() {
   /** The item whose player is drawn; null: every item shows its picture. */
@@ -14,12 +18,15 @@ export function useInlineVideo() {
   const currentTime = ref(0)
 
   function play(id: VideoId): void {
+    if (playingList && playingList !== stop) playingList()
+    playingList = stop
     playingId.value = id
     currentTime.value = 0
   }
 
   /** The player goes with its item's place, which stops it. */
   function stop(): void {
+    if (playingList === stop) playingList = null
     playingId.value = null
     currentTime.value = 0
   }
@@ -30,7 +37,10 @@ export function useInlineVideo() {
   }
 
   onMounted(() => on('videoStop', stop))
-  onBeforeUnmount(() => off('videoStop', stop))
+  onBeforeUnmount(() => {
+    off('videoStop', stop)
+    if (playingList === stop) playingList = null
+  })
   if (injectedPage()) onHide(stop)
 
   return { playingId, currentTime, play, stop, timeUpdate }
