@@ -86,6 +86,8 @@ run([
   ...h264.map((arg) => (arg === '48k' ? '32k' : arg)), '-b:v', '80k', '-movflags', '+faststart', join(outDir, 'playVideo', 'lesson.mp4'),
 ])
 run(['-f', 'lavfi', '-i', 'sine=frequency=523:duration=4', '-c:a', 'libmp3lame', '-b:a', '64k', join(outDir, 'audio.mp3')])
+// Three minutes of the radio programmes and live radio, small at 8 kbps mono.
+run(['-f', 'lavfi', '-i', 'sine=frequency=392:duration=180', '-ac', '1', '-ar', '8000', '-c:a', 'libmp3lame', '-b:a', '8k', join(outDir, 'programme.mp3')])
 run([
   ...clip, ...h264, '-b:v', '200k', '-g', '25', '-keyint_min', '25', '-sc_threshold', '0',
   // Segments are named .m2ts: a .ts file would be taken for TypeScript by the type check.

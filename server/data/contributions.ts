@@ -105,6 +105,8 @@ export interface DemoItem {
   medium?: 'audio' | 'video'
   /** The outside address of a link item without resources of its own. */
   link?: string
+  /** The sound of an audio item, when not the short demo sound. */
+  sound?: string
 }
 
 const p = (n: number) => `/demo/p${n}.jpg`
@@ -215,7 +217,7 @@ function defaultResources(item: DemoItem): DemoResource[] {
     case 'AUDIO_VIDEO_TYPE':
       return isVideo(item)
         ? [resource('VIDEO', '/demo/video.mp4', `<p>${item.title.replace(/^.*?：/, '')}，欢迎收看。</p>`, '', `vid-${item.id}`)]
-        : [resource('AUDIO', '/demo/audio.mp3', `<p>${item.title.replace('音频：', '')}，欢迎收听。</p>`)]
+        : [resource('AUDIO', item.sound ?? '/demo/audio.mp3', `<p>${item.title.replace('音频：', '')}，欢迎收听。</p>`)]
     case 'EXTERNAL_LINK_TYPE':
       return item.link ? [resource('EXTERNAL_LINK', item.link)] : []
   }

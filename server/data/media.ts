@@ -8,7 +8,7 @@ const p = (n: number) => `/demo/p${((n - 1) % 8) + 1}.jpg`
 const page = (name: string) => `{origin}/api/media/demo/pages/${name}.html`
 /** The TV channels' stream: live, it never ends. */
 export const tvStream = '{origin}/stream/tv/index.m3u8'
-export const radioStream = '{origin}/api/media/demo/audio.mp3'
+export const radioStream = '{origin}/api/media/demo/programme.mp3'
 
 /** The list query of a programme column: `getAppNav` answers its items under `list`. */
 export function columnLink(columnSign: string): string {
@@ -44,6 +44,7 @@ const radioProgrammes: DemoItem[] = radioTitles.map((title, i) => ({
   id: 1801 + i,
   type: 'AUDIO_VIDEO_TYPE',
   medium: 'audio',
+  sound: '/demo/programme.mp3',
   title,
   covers: i === 2 ? [] : [p(i + 2)],
   columns: i < 2 ? ['GBLM01', 'GBLM02'] : ['GBLM01'],
