@@ -61,6 +61,13 @@ describe('browser transport', () => {
     expect(fetch.mock.calls[0][1].body).toBeUndefined()
   })
 
+  it('asks the browser to keep a request alive past the page only when told', async () => {
+    const fetch = stubFetch(async () => new Response('{}'))
+    await browserTransport.send(request({ keepalive: true }))
+    await browserTransport.send(request({}))
+    expect(fetch.mock.calls.map((call) => call[1].keepalive)).toEqual([true, undefined])
+  })
+
   it.each([
     ['JSON', '{"success":true}', { success: true }],
     ['text that is no JSON', '<html>500</html>', '<html>500</html>'],
