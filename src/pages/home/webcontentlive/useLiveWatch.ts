@@ -17,7 +17,8 @@ export function channelAdverts(adverts: readonly AdvertRecord[], channelId: stri
 
 export function useLiveWatch() {
   const store = useAppStore()
-  const state = reactive({ liveAllTime: 0 })
+  /** `watching` once the channel is known and its time counts. */
+  const state = reactive({ liveAllTime: 0, watching: false })
   const adverts = shallowRef<AdvertRecord[]>([])
   let channel: { channel: LiveChannel; answered: unknown } | null = null
   let timer: ReturnType<typeof setInterval> | undefined
@@ -36,6 +37,7 @@ export function useLiveWatch() {
       const detail = await liveChannelDetail(store.$liveToken, id)
       if (left) return
       channel = detail
+      state.watching = true
       count()
     } catch {
       // No channel data: the page shows the live page without counting.
