@@ -14,6 +14,7 @@ import {
 import { readListPage } from '@/core/records/mediaNav'
 import { useAppStore } from '@/core/store'
 import { isloginTo } from '@/common/login'
+import { isRecord } from '@/common/read'
 import { mayOpen } from '@/common/openContent'
 import { seekTarget } from '@/common/playback'
 import { programmeDownloadAddress, switchAudio } from '@/common/programmeAudio'
@@ -51,7 +52,8 @@ export function useProgramme() {
       const answer = await getArticleDetail({ id, zuulUrl: appConfig.baseUrl })
       // A switch that came first has the page already.
       if (id !== state.currentId) return
-      if (!answer.success) {
+      // An answer without a programme in it is no better than none.
+      if (!answer.success || !isRecord(answer.data)) {
         state.detailFailed = true
         return
       }

@@ -6,6 +6,7 @@ import { appConfig } from '@/core/config'
 import { coverImage, playableResource, readContribution, type ContributionRecord } from '@/core/records/contribution'
 import { useAppStore } from '@/core/store'
 import { resolveMediaUrl } from '@/common/filters'
+import { isRecord } from '@/common/read'
 import { playedPercent, seekTarget, timeText, withQueryMarker } from '@/common/playback'
 import { createAudioPlayer, type AudioPlayer } from '@/kit/audio'
 import { getPlatform } from '@/kit/device'
@@ -85,7 +86,7 @@ export function useSharedProgramme() {
     state.loadFailed = false
     try {
       const answer = await getArticleDetail({ id: state.currentId, zuulUrl: appConfig.baseUrl })
-      if (!answer.success) {
+      if (!answer.success || !isRecord(answer.data)) {
         state.loadFailed = true
         return
       }
