@@ -6,16 +6,17 @@ import type { NavigationEntry } from '@/core/records/navigation'
 import { isStreamLink } from '@/common/openContent'
 import { openExternalUrl } from '@/kit/device'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, type PagePath, type PageUrl } from '@/kit/pages'
+import { NavigationGroups } from '@/core/signs'
 
 export type MediaTap =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: PageUrl }
   | { kind: 'outside'; url: string }
   | { kind: 'toast'; text: string }
   | { kind: 'none' }
 
 const none: MediaTap = { kind: 'none' }
-const open = (path: string, query?: Record<string, string>): MediaTap => ({ kind: 'open', url: pageUrl(path, query) })
+const open = (path: PagePath, query?: Record<string, string>): MediaTap => ({ kind: 'open', url: pageUrl(path, query) })
 
 const webPage = '/pages/home/webcontent/webcontent'
 const plainWebPage = '/pages/home/webcontentThree/webcontentThree'
@@ -50,7 +51,7 @@ export function gridTap(entry: NavigationEntry, scheme = shortVideoScheme): Medi
 
 /** "guangbo" marks the cards of the radio group, which the live page plays as sound. */
 export function guangboOf(typeSign: string): string {
-  return typeSign === 'RMGBZB' ? 'guangbo' : ''
+  return typeSign === NavigationGroups.radioLive ? 'guangbo' : ''
 }
 
 /**

@@ -18,7 +18,7 @@ const event = <Payload = void>(row: Omit<EventRow<Payload>, 'payload'>): EventRo
 export const globalEvents = {
   // The app-wide audio player hears these five from launch on; pages put the item into `$audio` first.
   audio: event({
-    sent: false,
+    sent: true,
     note: 'the audio programme page and the radio list, after putting a new item into `$audio`: start it from the beginning',
     heard: true,
   }),
@@ -33,7 +33,7 @@ export const globalEvents = {
     heard: true,
   }),
   changeTime: event<number>({
-    sent: false,
+    sent: true,
     note: "the audio programme page's slider, with the target position in seconds: seek",
     heard: true,
   }),
@@ -94,9 +94,9 @@ export const globalEvents = {
     heard: true,
   }),
   senddata: event<string>({
-    sent: false,
+    sent: true,
     note: "the live detail page, with the JSON text of its adverts, just before its advert popup shows: the popup's list",
-    heard: false,
+    heard: true,
   }),
   dadianhua: event({
     sent: true,

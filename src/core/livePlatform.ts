@@ -4,7 +4,7 @@
 import { liveAccess } from '@/core/config'
 import { readLiveChannel, readLiveChannelList, type LiveChannel } from '@/core/records/liveChannel'
 import { useAppStore } from '@/core/store'
-import { asRecord, asString } from '@/common/read'
+import { asRecord, asString } from '@/core/read'
 import { joinUrl, rawRequest } from '@/kit/http'
 
 export class LivePlatformError extends Error {

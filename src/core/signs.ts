@@ -64,6 +64,18 @@ export const NavigationLists = {
 export const NavigationGroups = {
   /** A channel's icon grid in its first page. */
   channelIcons: 'ZBDH',
+  /** The radio live channels of the media navigation, which the live page plays as sound. */
+  radioLive: 'RMGBZB',
+  /** The TV programme columns of the media navigation, whose lists switch to a waterfall. */
+  tvColumns: 'DSZLWZ',
+} as const
+
+/** Columns the app asks for by sign. */
+export const ColumnSigns = {
+  /** The videos of the live channel page and the all-videos page. */
+  videos: 'ShiPinZhuanTi',
+  /** The replays of past live broadcasts. */
+  liveReplays: 'ZhiBoHuiFang',
 } as const
 
 /** The `navigationSign` of home channels the app treats apart. */

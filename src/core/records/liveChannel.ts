@@ -1,5 +1,5 @@
 // One channel of the live-channel platform, and the word a live card shows for its state.
-import { asArray, asNumber, asRecord, asString, isRecord } from '@/common/read'
+import { asArray, asNumber, asRecord, asString, isRecord } from '@/core/read'
 
 export interface LiveChannel {
   id: string

@@ -1,7 +1,7 @@
 // The `data` of `getAppNav` as the media pages read it: the blocks of the media navigation
 // (position 3), a programme column's page under `list`, and a video topic's sections under `SPDH`.
 // A block that is absent, or not a record, is null: the page then draws nothing for it.
-import { asRecord, isRecord } from '@/common/read'
+import { asRecord, isRecord } from '@/core/read'
 import { readAdvertList, type AdvertRecord } from './advert'
 import { readContributionList, type ContributionRecord } from './contribution'
 import { readNavigationGroup, type NavigationEntry, type NavigationGroup } from './navigation'

@@ -3,11 +3,12 @@ import { columData } from '@/core/apiClient'
 import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
 import { useAppStore } from '@/core/store'
 import { queryDetail } from '@/common/openContent'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { navigateTo, pageUrl } from '@/kit/pages'
+import { ColumnSigns } from '@/core/signs'
 
 export async function fetchReplays(page: number, rows: number): Promise<ContributionRecord[]> {
-  const answer = await columData({ appName: useAppStore().$appName, columnSign: 'ZhiBoHuiFang', page, rows })
+  const answer = await columData({ appName: useAppStore().$appName, columnSign: ColumnSigns.liveReplays, page, rows })
   if (!answer.success) throw new Error(answer.message || 'the replays were refused')
   return readContributionList(asRecord(answer.data).items)
 }

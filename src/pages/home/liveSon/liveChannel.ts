@@ -5,8 +5,9 @@ import { getAppNav, getCloumnList } from '@/core/apiClient'
 import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
 import { readListPage } from '@/core/records/mediaNav'
 import { useAppStore } from '@/core/store'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { createAudioPlayer, type AudioPlayer } from '@/kit/audio'
+import { ColumnSigns } from '@/core/signs'
 
 /** A radio channel plays as sound under its picture; without a picture it plays as a video. */
 export function isRadioMode(guangbo: string, thumb: string): boolean {
@@ -28,7 +29,7 @@ export async function lookUpStream(link: string): Promise<string | null> {
 /** The five videos recommended under the player; none when they cannot be had. */
 export async function fetchRecommended(): Promise<ContributionRecord[]> {
   try {
-    const answer = await getCloumnList(useAppStore().$appName, { columnSign: 'ShiPinZhuanTi', page: 1, rows: 5 })
+    const answer = await getCloumnList(useAppStore().$appName, { columnSign: ColumnSigns.videos, page: 1, rows: 5 })
     return answer.success ? readContributionList(asRecord(answer.data).items).slice(0, 5) : []
   } catch {
     return []

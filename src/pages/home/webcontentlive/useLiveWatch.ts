@@ -9,6 +9,7 @@ import type { LiveChannel } from '@/core/records/liveChannel'
 import { useAppStore } from '@/core/store'
 import { liveWatchRecord } from '@/common/liveChannels'
 import { onTabHidden } from '@/kit/visibility'
+import { AdvertSlots } from '@/core/signs'
 
 /** Adverts of the live slot that belong to this channel and have a picture. */
 export function channelAdverts(adverts: readonly AdvertRecord[], channelId: string): AdvertRecord[] {
@@ -46,7 +47,7 @@ export function useLiveWatch() {
 
   async function loadAdverts(id: string): Promise<void> {
     try {
-      const answer = await getAppOperationGetAdvListBySign({ appName: store.$appName, sign: 'APPZBGG' })
+      const answer = await getAppOperationGetAdvListBySign({ appName: store.$appName, sign: AdvertSlots.liveDetail })
       if (answer.success && !left && id !== '') adverts.value = channelAdverts(readAdvertList(answer.data), id)
     } catch {
       // No adverts.

@@ -14,7 +14,7 @@ import {
 import { readListPage } from '@/core/records/mediaNav'
 import { useAppStore } from '@/core/store'
 import { isloginTo } from '@/common/login'
-import { isRecord } from '@/common/read'
+import { isRecord } from '@/core/read'
 import { mayOpen } from '@/common/openContent'
 import { seekTarget } from '@/common/playback'
 import { programmeDownloadAddress, switchAudio } from '@/common/programmeAudio'
