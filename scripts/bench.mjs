@@ -493,6 +493,89 @@ async function lighthouseScores({ url }) {
   return rows
 }
 
+const TV_TAB = '/pages/tabbar/media/livesTV'
+const AUDIO_VIDEO_TAB = '/pages/tabbar/media/audiovideo'
+
+/** Marks, in the page, a tap on a TV channel card and the first video frame drawn by the live page after it. */
+function markTapToVideoFrame() {
+  const marks = {}
+  window.__tapToFrame = marks
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.two-list__card')) marks.tapped = performance.now()
+  }, true)
+  const watch = () => {
+    const video = document.querySelector('section.page-host[data-page="/pages/home/liveSon/liveSon"] video')
+    if (marks.tapped !== undefined && video) {
+      video.requestVideoFrameCallback(() => (marks.frame = performance.now()))
+      return
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function tvTapToFirstFrame({ browser, url }) {
+  const times = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    await context.addInitScript(markTapToVideoFrame)
+    const { page } = await slowedPage(context)
+    const quiet = quietWaiter(page)
+    await page.goto(`${url}/h5/#${TV_TAB}`)
+    const card = page.locator('.two-list__card', { hasText: '瓦尔新闻综合' })
+    await card.waitFor({ timeout: 30_000 })
+    await quiet(1000)
+    await card.click()
+    const marks = await page.waitForFunction(() => window.__tapToFrame.frame !== undefined && window.__tapToFrame, undefined, {
+      timeout: 30_000,
+    })
+    const { tapped, frame } = await marks.jsonValue()
+    times.push(frame - tapped)
+    await context.close()
+  }
+  return [['browser', `TV channel tapped to its first video frame (median of ${PAINT_RUNS})`, ms(median(times))]]
+}
+
+/** Marks, in the page, a tap on a radio row's play button and the moment any sound starts playing after it. */
+function markTapToSound() {
+  const marks = {}
+  window.__tapToSound = marks
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.radio-box__button')) marks.tapped = performance.now()
+  }, true)
+  // The app-wide player's audio element is never in the document, so its start is heard where it is asked to play.
+  const play = HTMLMediaElement.prototype.play
+  HTMLMediaElement.prototype.play = function () {
+    if (marks.tapped !== undefined && marks.playing === undefined) {
+      this.addEventListener('playing', () => (marks.playing ??= performance.now()), { once: true })
+    }
+    return play.call(this)
+  }
+}
+
+async function radioTapToSound({ browser, url }) {
+  const times = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    await context.addInitScript(markTapToSound)
+    const { page } = await slowedPage(context)
+    const quiet = quietWaiter(page)
+    await page.goto(`${url}/h5/#${AUDIO_VIDEO_TAB}`)
+    await page.getByRole('tab', { name: '广播栏目' }).click({ timeout: 30_000 })
+    const button = page.locator('.radio-box__row', { hasText: '早间新闻：瓦尔早知道' }).locator('.radio-box__button')
+    await button.waitFor({ timeout: 30_000 })
+    await quiet(1000)
+    await button.click()
+    const marks = await page.waitForFunction(() => window.__tapToSound.playing !== undefined && window.__tapToSound, undefined, {
+      timeout: 30_000,
+    })
+    const { tapped, playing } = await marks.jsonValue()
+    times.push(playing - tapped)
+    await context.close()
+  }
+  return [['browser', `radio row tapped to its sound playing (median of ${PAINT_RUNS})`, ms(median(times))]]
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
@@ -506,6 +589,8 @@ const measurements = [
   { needs: 'browser', run: heapAcrossWebPages },
   { needs: 'browser', run: homeFirstLoad },
   { needs: 'browser', run: lighthouseScores },
+  { needs: 'browser', run: tvTapToFirstFrame },
+  { needs: 'browser', run: radioTapToSound },
 ]
 
 function startServer() {
