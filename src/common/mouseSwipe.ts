@@ -13,19 +13,31 @@ export interface Pager {
   next(): void
 }
 
-/** Mouse handlers for a pager element: bind `down` to mousedown and `up` to mouseup. */
+/**
+ * Mouse handlers for a pager element: bind `down` to mousedown and `up` to mouseup; on a pager whose pages
+ * are tapped, bind `click` to the capturing click too, so that the drag that turned a page taps nothing.
+ */
 export function mouseDragPager(pager: () => Pager | null | undefined) {
   let startX: number | null = null
+  let turned = false
   return {
     down(event: MouseEvent): void {
       startX = event.clientX
+      turned = false
     },
     up(event: MouseEvent): void {
       if (startX === null) return
       const turn = dragTurn(startX, event.clientX)
       startX = null
+      turned = turn !== 0
       if (turn === 1) pager()?.next()
       else if (turn === -1) pager()?.prev()
+    },
+    click(event: MouseEvent): void {
+      if (!turned) return
+      turned = false
+      event.stopPropagation()
+      event.preventDefault()
     },
   }
 }

@@ -12,11 +12,16 @@ export interface AttachedSource {
   detach(): void
 }
 
-export async function attachVideoSource(video: HTMLVideoElement, address: string): Promise<AttachedSource> {
+/**
+ * `onFatal` hears a stream that hls.js gave up on; a plain source tells its failure through the element's
+ * own "error" event.
+ */
+export async function attachVideoSource(video: HTMLVideoElement, address: string, onFatal?: () => void): Promise<AttachedSource> {
   if (isHlsAddress(address) && video.canPlayType('application/vnd.apple.mpegurl') === '') {
     const { default: Hls } = await import('hls.js')
     if (Hls.isSupported()) {
       const hls: HlsType = new Hls()
+      if (onFatal) hls.on(Hls.Events.ERROR, (_event, data) => data.fatal && onFatal())
       hls.loadSource(address)
       hls.attachMedia(video)
       return { detach: () => hls.destroy() }
