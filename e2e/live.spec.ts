@@ -106,7 +106,7 @@ test('a radio programme keeps playing in the mini-bar across pages, whose contro
     ['columnSign', 'GBLM01'],
   ])
   await expect(front(page).locator('.programme__title')).toHaveText('早间新闻：瓦尔早知道')
-  await expect(front(page).locator('.programme__time').last()).toHaveText('03:00')
+  await expect(front(page).locator('.programme-controls__time').last()).toHaveText('03:00')
   expect(await soundsPlaying(page)).toEqual(['programme.mp3'])
   await front(page).getByRole('button', { name: '下一个' }).tap()
   await expect(front(page).locator('.programme__title')).toHaveText('交通之声：早高峰路况')

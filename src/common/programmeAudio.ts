@@ -1,8 +1,11 @@
-// The app-wide player's item for an audio programme, and the programme's download address.
+// The app-wide player's item for an audio programme, its neighbours in the column, and its download address.
 import { resolveMediaUrl } from '@/common/filters'
-import { lastAudio, type ContributionRecord, type ContributionResource } from '@/core/records/contribution'
-import type { AudioState } from '@/core/store'
+import { queryLastOrNext } from '@/core/apiClient'
+import { isRecord } from '@/core/read'
+import { lastAudio, readContribution, type ContributionRecord, type ContributionResource } from '@/core/records/contribution'
+import { useAppStore, type AudioState } from '@/core/store'
 import type { Platform } from '@/kit/device'
+import { toast } from '@/kit/feedback'
 
 type Programme = Pick<ContributionRecord, 'id' | 'mainTitle' | 'source' | 'contributionType' | 'contributionResourcesDtoList'>
 
@@ -30,6 +33,30 @@ export function rowAudio(record: Programme, play = true): AudioState {
 /** The item the programme page switches to (previous, next, related): the programme's first part. */
 export function switchAudio(record: Programme): AudioState {
   return programmeAudio(record, resolveMediaUrl(record.contributionResourcesDtoList[0]?.resourcesUrl) ?? '', true)
+}
+
+/**
+ * The programme before or after `contributionId` in its column; null when there is none (the member is
+ * told so) or no answer came. `memberId` is empty for nobody logged in.
+ */
+export async function neighbourProgramme(
+  columnSign: string,
+  contributionId: string | number,
+  isNext: boolean,
+  memberId: string | number,
+): Promise<ContributionRecord | null> {
+  let answer
+  try {
+    answer = await queryLastOrNext({ appName: useAppStore().$appName, memberId }, { columnSign, contributionId, isNext })
+  } catch {
+    return null
+  }
+  if (!answer.success) return null
+  if (!isRecord(answer.data)) {
+    toast(isNext ? '暂无下一个节目' : '暂无上一个节目')
+    return null
+  }
+  return readContribution(answer.data)
 }
 
 const iosMarker = 'phone=ios'

@@ -1,4 +1,8 @@
-// One page of a programme sub-column: its list link with the page asked, ten rows a page.
+// A programme sub-column's list: its list link with the page asked, ten rows a page, loaded when its page is
+// first shown and further as its own scroller nears its end.
+import { ref } from 'vue'
+import { useReachEnd } from '@/components/newsPage/useReachEnd'
+import { usePagedList } from '@/common/usePagedList'
 import { getAppNav } from '@/core/apiClient'
 import type { ContributionRecord } from '@/core/records/contribution'
 import { readListPage } from '@/core/records/mediaNav'
@@ -20,4 +24,29 @@ export function columnSignOf(link: string): string {
     if (eq >= 0 && part.slice(0, eq) === 'columnSign') sign = part.slice(eq + 1)
   }
   return sign
+}
+
+/** The list of a sub-column, with the scroller and end marker its template binds, and what its column asks of it. */
+export function useColumnList(link: () => string) {
+  const list = usePagedList<ContributionRecord>({
+    pageSize: columnPageSize,
+    fetchPage: (page) => fetchColumnPage(link(), page),
+  })
+  const scroller = ref<HTMLElement | null>(null)
+  const marker = ref<HTMLElement | null>(null)
+  const reach = useReachEnd(scroller, marker, () => {
+    if (list.settled.value) void list.loadMore().then(() => reach.recheck())
+  })
+  return {
+    list,
+    scroller,
+    marker,
+    /** What the column's tabs call on the list of the page shown. */
+    forColumn: {
+      /** True until the first answer has come. */
+      giveFather: () => !list.settled.value,
+      /** Loads the current page. */
+      dataLink: () => list.loadMore(),
+    },
+  }
 }

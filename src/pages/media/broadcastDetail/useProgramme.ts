@@ -1,7 +1,7 @@
 // The audio programme page: the programme shown, its neighbours and related programmes, and the
 // controls, which all act on the app-wide player through `$audio` and its events.
 import { reactive } from 'vue'
-import { addRead, getAppNav, getArticleDetail, praiseAndCollect, queryLastOrNext } from '@/core/apiClient'
+import { addRead, getAppNav, getArticleDetail, praiseAndCollect } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import {
   commentSwitchOn,
@@ -17,11 +17,10 @@ import { isloginTo } from '@/common/login'
 import { isRecord } from '@/core/read'
 import { mayOpen } from '@/common/openContent'
 import { seekTarget } from '@/common/playback'
-import { programmeDownloadAddress, switchAudio } from '@/common/programmeAudio'
+import { neighbourProgramme, programmeDownloadAddress, switchAudio } from '@/common/programmeAudio'
 import type { ShareContent } from '@/components/share/shareContent'
 import { getPlatform, openExternalUrl } from '@/kit/device'
 import { emit } from '@/kit/events'
-import { toast } from '@/kit/feedback'
 import type { PageQuery } from '@/kit/pages'
 
 function downloadOf(record: ContributionRecord): ContributionResource | undefined {
@@ -126,23 +125,8 @@ export function useProgramme() {
   }
 
   async function step(isNext: boolean): Promise<void> {
-    const memberId = store.$useinfor?.memberId ?? ''
-    let answer
-    try {
-      answer = await queryLastOrNext(
-        { appName: store.$appName, memberId },
-        { columnSign: state.columnSign, contributionId: state.currentId, isNext },
-      )
-    } catch {
-      return
-    }
-    if (!answer.success) return
-    if (answer.data === null || typeof answer.data !== 'object') {
-      toast(isNext ? '暂无下一个节目' : '暂无上一个节目')
-      return
-    }
-    const neighbour = readContribution(answer.data)
-    if (await mayOpen(neighbour.id, pause)) switchTo(neighbour)
+    const neighbour = await neighbourProgramme(state.columnSign, state.currentId, isNext, store.$useinfor?.memberId ?? '')
+    if (neighbour && (await mayOpen(neighbour.id, pause))) switchTo(neighbour)
   }
 
   function openRelated(record: ContributionRecord): void {

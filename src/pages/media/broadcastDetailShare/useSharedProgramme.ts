@@ -1,13 +1,13 @@
 // The page a shared programme link opens: the programme with a player of its own (not the app-wide
 // one), its neighbours in the column, and the time texts of its player.
 import { reactive } from 'vue'
-import { addRead, getArticleDetail, queryLastOrNext } from '@/core/apiClient'
+import { addRead, getArticleDetail } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { coverImage, playableResource, readContribution, type ContributionRecord } from '@/core/records/contribution'
-import { useAppStore } from '@/core/store'
 import { resolveMediaUrl } from '@/common/filters'
 import { isRecord } from '@/core/read'
 import { playedPercent, seekTarget, timeText, withQueryMarker } from '@/common/playback'
+import { neighbourProgramme } from '@/common/programmeAudio'
 import { createAudioPlayer, type AudioPlayer } from '@/kit/audio'
 import { getPlatform } from '@/kit/device'
 import { toast } from '@/kit/feedback'
@@ -25,7 +25,6 @@ function soundOf(record: ContributionRecord): string {
 }
 
 export function useSharedProgramme() {
-  const store = useAppStore()
   const state = reactive({
     currentId: '' as string | number,
     columnSign: '',
@@ -125,21 +124,8 @@ export function useSharedProgramme() {
 
   /** The neighbour is loaded into a new player and waits for the member to tap play. */
   async function step(isNext: boolean): Promise<void> {
-    let answer
-    try {
-      answer = await queryLastOrNext(
-        { appName: store.$appName, memberId: '' },
-        { columnSign: state.columnSign, contributionId: state.currentId, isNext },
-      )
-    } catch {
-      return
-    }
-    if (!answer.success) return
-    if (answer.data === null || typeof answer.data !== 'object') {
-      toast(isNext ? '暂无下一个节目' : '暂无上一个节目')
-      return
-    }
-    const neighbour = readContribution(answer.data)
+    const neighbour = await neighbourProgramme(state.columnSign, state.currentId, isNext, '')
+    if (!neighbour) return
     release()
     state.startTime = '00:00'
     state.sliderValue = 0
