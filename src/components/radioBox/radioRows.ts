@@ -2,7 +2,7 @@
 import { mayOpen } from '@/common/openContent'
 import { rowAudio } from '@/common/programmeAudio'
 import type { ContributionRecord } from '@/core/records/contribution'
-import { useAppStore } from '@/core/store'
+import { useAppStore, type AudioState } from '@/core/store'
 import { emit } from '@/kit/events'
 import { navigateTo, pageUrl } from '@/kit/pages'
 
@@ -13,23 +13,25 @@ export function isCurrent(record: Pick<ContributionRecord, 'id'>): boolean {
   return id !== '' && String(id) === String(record.id)
 }
 
-/** The current programme resumes where it stood, its times kept; another starts from its beginning. */
+/** The row's item; for the current programme with the times the player shows, which a resume keeps. */
+function rowValue(record: Programme, play: boolean): AudioState {
+  const value = rowAudio(record, play)
+  if (!isCurrent(record)) return value
+  const { startTime, endTime, sliderValue, allTime } = useAppStore().$audio
+  return { ...value, startTime, endTime, sliderValue, allTime }
+}
+
+/** The current programme resumes where it stood; another starts from its beginning. */
 export async function playRow(record: Programme): Promise<void> {
   if (!(await mayOpen(record.id))) return
-  const store = useAppStore()
-  if (isCurrent(record)) {
-    const { startTime, endTime, sliderValue, allTime } = store.$audio
-    store.audio({ ...rowAudio(record, true), startTime, endTime, sliderValue, allTime })
-    emit('play')
-  } else {
-    store.audio(rowAudio(record, true))
-    emit('audio')
-  }
+  const resume = isCurrent(record)
+  useAppStore().audio(rowValue(record, true))
+  emit(resume ? 'play' : 'audio')
 }
 
 /** No access check: stopping is always allowed. */
 export function stopRow(record: Programme): void {
-  useAppStore().audio(rowAudio(record, false))
+  useAppStore().audio(rowValue(record, false))
   emit('stop')
 }
 
