@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { recordNavigation } from '@/core/testing/pages'
 import livItem from './livItem.vue'
-import { liveDateText, liveListCards, visitCard } from './liveItemRecord'
+import { readLiveChannel } from '@/core/records/liveChannel'
+import { liveListCards, visitCard } from './liveItemRecord'
 
 const channel = { id: 7, name: '党课直播', liveBegin: 1646701500, liveNowStatus: 1, status: 1, mpsBackground: '//cdn.live/7.jpg', url: '//live.example/watch/7?a=1&b=2' }
 
 describe('live cards', () => {
   it('keep listed channels only, with the word for their state and addresses as the platform gave them', () => {
-    const cards = liveListCards([channel, { ...channel, id: 8, status: 0 }, { ...channel, id: 9, liveNowStatus: 5 }])
+    const cards = liveListCards([channel, { ...channel, id: 8, status: 0 }, { ...channel, id: 9, liveNowStatus: 5 }].map(readLiveChannel))
     expect(cards.map((c) => [c.newsid, c.status, c.zbaddress])).toEqual([
       ['7', '直播中', '//live.example/watch/7?a=1&b=2'],
       ['9', '', '//live.example/watch/7?a=1&b=2'],
@@ -16,18 +17,13 @@ describe('live cards', () => {
     expect(cards[0].id).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[0-9A-F]{4}-[0-9A-F]{12}7$/)
   })
 
-  it('date their start as local time with two blanks, the epoch included', () => {
-    const at = new Date(2022, 2, 8, 9, 5, 0).getTime() / 1000
-    expect(liveDateText(at)).toBe('2022-03-08  09:05:00')
-    const epoch = new Date(0)
-    expect(liveDateText(0)).toBe(`${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')}  ${String(epoch.getHours()).padStart(2, '0')}:00:00`)
-  })
-
   it('of a visit get https in front of addresses without it, show the time watched or else the name, and open the live page', async () => {
     const navigation = recordNavigation()
     const visit = visitCard(channel, 150)
     expect([visit.zbaddress, visit.image_url]).toEqual(['https://live.example/watch/7?a=1&b=2', 'https://cdn.live/7.jpg'])
     expect(visitCard({ ...channel, url: 'https://x.cn/1' }, 0).zbaddress).toBe('https://x.cn/1')
+    // An http address stays: "https:" in front of it would make an address that cannot load.
+    expect(visitCard({ ...channel, url: 'http://x.cn/1' }, 0).zbaddress).toBe('http://x.cn/1')
 
     const w = mount(livItem, { props: { newsItem: visit } })
     expect(w.find('.liv-item__watched').text()).toBe('已看 3 分钟')

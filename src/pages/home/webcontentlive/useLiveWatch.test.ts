@@ -64,11 +64,13 @@ describe('live watch', () => {
     expect(wire.sent('add_video_record')[0].keepalive).toBe(true)
   })
 
-  it('sends what it counted when the tab is hidden, and only the rest when the page is left', async () => {
+  it('sends what it counted when the tab is hidden or closed, once, and only the rest when the page is left', async () => {
     const { mounted } = await openWatch('880001')
     vi.advanceTimersByTime(10_000)
     visibility = 'hidden'
     document.dispatchEvent(new Event('visibilitychange'))
+    // A closing tab says it twice.
+    window.dispatchEvent(new Event('pagehide'))
     vi.advanceTimersByTime(3_000)
     await mounted.unload()
     expect(records().map((r) => r.videoDuration)).toEqual([10, 3])

@@ -2,13 +2,13 @@
 // stays, and sends them as a live watch record when the page is left, or when the browser tab is hidden
 // or closed (then the count starts again, so that no second is sent twice).
 import { onBeforeUnmount, reactive, shallowRef } from 'vue'
-import { getAppOperationGetAdvListBySign, keptAlive } from '@/core/apiClient'
+import { getAppOperationGetAdvListBySign, whileLeaving } from '@/core/apiClient'
 import { keepLiveToken, liveChannelDetail } from '@/core/livePlatform'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import type { LiveChannel } from '@/core/records/liveChannel'
 import { useAppStore } from '@/core/store'
 import { liveWatchRecord } from '@/common/liveChannels'
-import { onTabHidden } from '@/kit/visibility'
+import { onAppHidden } from '@/kit/appVisibility'
 import { AdvertSlots } from '@/core/signs'
 
 /** Adverts of the live slot that belong to this channel and have a picture. */
@@ -28,7 +28,10 @@ export function useLiveWatch() {
   function count(): void {
     clearInterval(timer)
     state.liveAllTime = 0
-    timer = setInterval(() => state.liveAllTime++, 1000)
+    timer = setInterval(() => {
+      state.liveAllTime++
+      sentSinceTick = false
+    }, 1000)
   }
 
   async function loadChannel(id: string): Promise<void> {
@@ -58,13 +61,16 @@ export function useLiveWatch() {
     if (!channel) return
     const record = liveWatchRecord(channel.channel, channel.answered, state.liveAllTime)
     // Sent so that it still goes out while the tab closes; its answer is not looked at.
-    keptAlive('getAddVideoRecord')({ ...record }, { appName: store.$appName }).catch(() => undefined)
+    whileLeaving.getAddVideoRecord({ ...record }, { appName: store.$appName }).catch(() => undefined)
   }
 
-  const stopWatchingTab = onTabHidden(() => {
-    if (left || !channel) return
+  // A closing tab tells "hidden" and then "closed": the second sends nothing unless a second has passed.
+  let sentSinceTick = false
+  const stopWatchingTab = onAppHidden(() => {
+    if (left || !channel || sentSinceTick) return
     send()
     count()
+    sentSinceTick = true
   })
 
   /** The page's load: the token, then the channel's detail when there is an id; the adverts meanwhile. */
