@@ -19,6 +19,8 @@ const faults: [string, FaultKind, FaultOptions?][] = [
 const dataLink = (columnSign: string) => encodeURIComponent(`method=columnList&appName=VarnelRM&columnSign=${columnSign}`)
 
 // page, its address, the request whose answer goes wrong, what the page shows then
+const emptyOrFailed = '暂无数据|加载失败'
+
 const pages: [string, string, string, string][] = [
   ['TV-live tab', '/pages/tabbar/media/livesTV', nav, '暂无数据'],
   ['audio-video tab', '/pages/tabbar/media/audiovideo', nav, '暂无数据'],
@@ -26,12 +28,12 @@ const pages: [string, string, string, string][] = [
   ['programme page', `/pages/media/broadcastDetail/broadcastDetail?page=1&id=1801&link=${dataLink('GBLM01')}&columnSign=GBLM01`, detail, '节目加载失败，点击重试'],
   ['programme share page', '/pages/media/broadcastDetailShare/broadcastDetailShare?id=1801&columnSign=GBLM01', detail, '节目加载失败，点击重试'],
   ['live channel looked up', `/pages/home/liveSon/liveSon?url=${dataLink('DSLM01')}&name=TV`, nav, '暂无直播地址'],
-  ['online live list', '/pages/home/liveBroadcastPage/liveBroadcastPage', '/live/openapi/v2/channel/list', '暂无数据'],
-  ['live history', '/pages/home/historicalLiveBroadcast/historicalLiveBroadcast', columnContribution, '暂无数据'],
+  ['online live list', '/pages/home/liveBroadcastPage/liveBroadcastPage', '/live/openapi/v2/channel/list', emptyOrFailed],
+  ['live history', '/pages/home/historicalLiveBroadcast/historicalLiveBroadcast', columnContribution, emptyOrFailed],
   ['video topic', `/pages/home/videoTopic/videoTopic?name=T&dataLink=${encodeURIComponent('method=videoTopic&appName=VarnelRM&sign=SPZT')}`, nav, '暂无数据'],
-  ['video section', `/pages/home/videoAll/videoAll?name=T&dataLink=${dataLink('SPZT01')}`, nav, '暂无数据'],
-  ['all videos', '/pages/home/allvideo/allvideo', 'publish//appOperation/selectByColumnSign', '暂无数据'],
-  ['video column', '/pages/home/videoListMoreShiPing/videoListMoreShiPing?name=T&columnSign=SPZX01', columnContribution, '暂无数据'],
+  ['video section', `/pages/home/videoAll/videoAll?name=T&dataLink=${dataLink('SPZT01')}`, nav, emptyOrFailed],
+  ['all videos', '/pages/home/allvideo/allvideo', 'publish//appOperation/selectByColumnSign', emptyOrFailed],
+  ['video column', '/pages/home/videoListMoreShiPing/videoListMoreShiPing?name=T&columnSign=SPZX01', columnContribution, emptyOrFailed],
 ]
 
 function collectErrors(page: Page): string[] {
@@ -41,14 +43,14 @@ function collectErrors(page: Page): string[] {
 }
 
 for (const [name, path, faulted, shown] of pages) {
-  test(`${name}: a faulty answer shows "${shown}", never a blank page or an error`, async ({ page, backend }) => {
+  test(`${name}: a faulty answer shows ${shown}, never a blank page or an error`, async ({ page, backend }) => {
     const errors = collectErrors(page)
     for (const [label, kind, options] of faults) {
       await backend.reset()
       await backend.fault(faulted, kind, options)
       await page.goto(`/h5/#${path}`)
       await page.reload()
-      await expect(front(page).getByText(shown).first(), label).toBeVisible()
+      await expect(front(page).getByText(new RegExp(shown)).first(), label).toBeVisible()
     }
     expect(errors).toEqual([])
   })
@@ -78,6 +80,14 @@ test('the pages with a tap to try again show what they had once the backend answ
   await backend.reset()
   await retry.tap()
   await expect(front(page).locator('.live-son__player video')).toBeVisible()
+
+  await backend.fault(columnContribution, 'status500')
+  await page.goto('/h5/#/pages/home/historicalLiveBroadcast/historicalLiveBroadcast')
+  const reload = front(page).getByRole('button', { name: '重新加载' })
+  await expect(reload).toBeVisible()
+  await backend.reset()
+  await reload.tap()
+  await expect(front(page).locator('.replay').first()).toBeVisible()
 
   // The first page of one radio list fails, once.
   let failedOnce = false
