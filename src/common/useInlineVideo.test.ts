@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { emit, listenerCount } from '@/kit/events'
 import { mountPage } from '@/kit/testing/pages'
-import { useInlineVideo, type InlineVideo } from './useInlineVideo'
+import { useInlineVideo } from './useInlineVideo'
+
+type InlineVideo = ReturnType<typeof useInlineVideo>
 
 function twoLists() {
   const lists: Record<string, InlineVideo> = {}

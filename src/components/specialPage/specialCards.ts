@@ -1,7 +1,7 @@
 // The special-page channel's cards: one per item of the outside list, in its order.
 import type { SpecialNewsRecord } from '@/core/records/specialNews'
 import { friendlyDate } from '@/common/dates'
-import { newGuid } from '@/components/newsPage/processingData'
+import { newGuid } from '@/common/guid'
 
 export interface SpecialPageCard {
   /** List key: new on every load. */
