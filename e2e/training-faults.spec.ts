@@ -87,10 +87,10 @@ for (const row of rows) {
         continue
       }
       // The page stands, with its empty state or what it had, until it is asked again.
-      await expect(shown.locator('.no-data, .retry-box, .part-title, .education__header').first(), name).toBeVisible()
+      await expect(shown.locator('.no-data, .part-title, .education__header').first(), name).toBeVisible()
       failing = false
       if (kind === 'no answer') await page.unroute(`**/api/${row.path}*`)
-      if (row.recover === 'tap') await shown.locator('.retry-box__button').click()
+      if (row.recover === 'tap') await shown.locator('.no-data__retry').click()
       else await pullPageDown(page)
       await expect(shown.locator(row.content).first(), name).toBeVisible()
     }

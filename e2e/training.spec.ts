@@ -95,3 +95,33 @@ test('a quiz is taken to its result, which the exam records then list with the s
   const result = front(page).locator('.exam-result', { hasText: '党史知识测试' })
   await expect(result.locator('.exam-result__score')).toHaveText('20')
 })
+
+test('after a sign-out the next member on the phone is asked for the access code again', async ({ page, backend }) => {
+  await logIn(page, backend)
+  await enterWithDemoCode(page)
+
+  await page.goto('/h5/#/pages/tabbar/my/my')
+  await page.getByRole('button', { name: '系统设置' }).click()
+  await front(page).getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.my__name')).toHaveText('登录/注册')
+
+  // The next member, a trainee too, logs in on the same phone by SMS.
+  await page.locator('.my__name').click()
+  await expect(page).toHaveURL(/#\/pages\/my\/login\/login$/)
+  await page.getByPlaceholder('请输入手机号').fill('13800000002')
+  await page.getByLabel('同意用户协议和隐私政策').click()
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.getByLabel('短信验证码').pressSequentially('123456')
+  await expect(page).toHaveURL(/#\/pages\/tabbar\/my\/my$/)
+
+  await backend.clearLog()
+  await page.getByText('首页', { exact: true }).click()
+  // The new member is greeted by the daily sign-in first.
+  await page.locator('.home__points-close').click()
+  const news = await tapChannel(page, '要闻')
+  await news.locator('.middle-swiper__tile', { hasText: '干部教育' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/password\/password$/)
+  const [entry] = await backend.log('lotterydraw//appModule/login')
+  expect(JSON.parse(entry.body)).toEqual({ phone: '13800000002', authorizationCode: '' })
+})

@@ -8,7 +8,7 @@ import { envelope, useFakeTransport } from '@/kit/testing/http'
 import { recordNavigation } from '@/core/testing/pages'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { installPageRuntime } from '@/kit/pages/runtime'
-import { enterTraining, enterWithAccessCode, forgetTrainingAccess } from './enterTraining'
+import { enterTraining, enterWithAccessCode } from './enterTraining'
 
 const entryPath = 'lotterydraw//appModule/login'
 const member: MemberRecord = { memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001', education: { id: 9, name: 'old' } }
@@ -120,11 +120,5 @@ describe('enterWithAccessCode', () => {
     expect(navigation.calls).toEqual([])
     expect(feedback.toasts()).toEqual(['请先提交报名申请'])
     expect(vault.values.get('kouling')).toBe('old')
-  })
-
-  it('is forgotten by forgetTrainingAccess', async () => {
-    const vault = useMemoryCredentials({ kouling: '8888' })
-    await forgetTrainingAccess()
-    expect(vault.values.has('kouling')).toBe(false)
   })
 })

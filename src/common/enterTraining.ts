@@ -1,14 +1,13 @@
 // The one way into the training module, for the home grid, the advert banner and the services page, and
 // the access-code page's entry with a typed code. What it keeps for the member: the accepted access code in
-// the credentials vault and the profile as `education` of the member record; `forgetTrainingAccess` and the
-// removal of the member record at sign-out take both away.
+// the credentials vault and the profile as `education` of the member record; sign-out takes both away.
 import { phoneContent } from '@/core/apiClient'
 import { asRecord } from '@/core/read'
 import { refusalMessage } from '@/core/envelope'
 import { isloginTo } from '@/common/login'
 import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
 import { useAppStore, type MemberRecord } from '@/core/store'
-import { getCredential, removeCredential, setCredential } from '@/kit/credentials'
+import { getCredential, setCredential } from '@/kit/credentials'
 import { toast } from '@/kit/feedback'
 import { navigateTo, pageUrl, redirectTo, type PageUrl } from '@/kit/pages'
 import { setStorage } from '@/kit/storage'
@@ -91,9 +90,4 @@ export async function enterWithAccessCode(code: string): Promise<void> {
   }
   await setCredential(CredentialKeys.kouling, code)
   open(redirectTo, homeUrl(storeEducation(answer.data).education))
-}
-
-/** Forgets the accepted access code; sign-out calls it, so that the next member is asked for a code again. */
-export function forgetTrainingAccess(): Promise<void> {
-  return removeCredential(CredentialKeys.kouling)
 }

@@ -30,7 +30,7 @@ describe('work updates', () => {
     const page = await mountPage(works, { path: '/pages/home/works/works', query: { title: '工作动态' } })
     await flushPromises()
     wire.reply('getNavListBySign', envelope([{ info: [{ id: 601, navigationName: '工作动态', navigationSign: 'GZDT01', columnSign: 'GZDT01' }] }]))
-    await page.wrapper.find('.retry-box__button').trigger('click')
+    await page.wrapper.find('.no-data__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(1)
   })

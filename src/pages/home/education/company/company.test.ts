@@ -31,7 +31,7 @@ describe('unit picker', () => {
   it('offers a retry when the list cannot be had', async () => {
     const { page } = await open(['no-answer', envelope({ C: [{ id: 3, virtualDeptName: '城关镇人民政府' }] })])
     expect(page.wrapper.findAll('.company__unit')).toHaveLength(0)
-    await page.wrapper.find('.retry-box__button').trigger('click')
+    await page.wrapper.find('.no-data__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.findAll('.company__unit').map((u) => u.text())).toEqual(['城关镇人民政府'])
   })

@@ -133,7 +133,7 @@ describe('lesson page', () => {
     const page = await open('no-answer')
     expect(page.wrapper.find('video').exists()).toBe(false)
     wire.reply(paths.detail, envelope(tracked))
-    await page.wrapper.find('.retry-box__button').trigger('click')
+    await page.wrapper.find('.no-data__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.find('video').exists()).toBe(true)
     await page.unload()
