@@ -21,6 +21,8 @@ export interface WebPageOptions {
 export function useWebPage({ frame, titleAgainOnReady = false, onShare }: WebPageOptions) {
   const url = ref('')
   const name = ref('')
+  /** The query has been read: an address still empty is the page's own. */
+  const queried = ref(false)
   /** False once the page closes: the web view goes first. */
   const viewOpen = ref(true)
   let closing = false
@@ -28,6 +30,7 @@ export function useWebPage({ frame, titleAgainOnReady = false, onShare }: WebPag
   onLoad((query) => {
     url.value = query.url ?? ''
     name.value = query.name ?? ''
+    queried.value = true
     setNavigationBarTitle(name.value)
   })
   if (titleAgainOnReady) onReady(() => setNavigationBarTitle(name.value))
@@ -55,5 +58,5 @@ export function useWebPage({ frame, titleAgainOnReady = false, onShare }: WebPag
     }
   })
 
-  return { url, name, viewOpen }
+  return { url, name, viewOpen, queried }
 }
