@@ -25,9 +25,14 @@ async function drained(frame: FrameLocator) {
   )
 }
 
-test('the demo web app in the bridge page asks for the user and the token and gets them, less the refresh token', async ({ page, backend }) => {
+test('the grid opens the demo web app in the bridge page; it asks for the user and the token and gets them, less the refresh token', async ({ page, backend }) => {
   const record = await logIn(page, backend)
-  await page.goto(pageOf(BRIDGE, { url: `${backend.url}/webapp/bridge/` }))
+  await openHome(page)
+  // A logged-in member is greeted by the daily sign-in first.
+  await page.locator('.home__points-close').click()
+  const news = await tapChannel(page, '要闻')
+  await news.locator('.middle-swiper__tile', { hasText: '积分商城' }).click()
+  await expect(page).toHaveURL(new RegExp(`#${BRIDGE}\\?url=`))
   const app = frameIn(page)
   await app.getByRole('button', { name: '用户信息' }).click()
   await expect(app.locator('[data-callback="onUserMsg"]')).toContainText(`"memberId":"${demoMember.memberId}"`)

@@ -47,7 +47,8 @@ export function demoGrid(): DemoEntry[] {
   return [
     entry(201, '干部教育', 'GBJY'),
     entry(202, '图片新闻', 'ZMXZ'),
-    entry(203, '积分商城', 'JFSC', { otherLink: page('mall') }),
+    // The bridge's demo web application, which asks the app for every service it offers.
+    entry(203, '积分商城', 'JFSC', { otherLink: '{origin}/webapp/bridge/' }),
     entry(204, '党建引领', 'DJYL', { otherLink: '{origin}/webapp/party/?org=demo' }),
     entry(205, '瓦尔文旅', 'VLWL', { otherLink: page('culture') }),
     entry(206, '瓦尔号', 'MTJZ'),
