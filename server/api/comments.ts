@@ -1,6 +1,6 @@
 // Comments and replies on content items and community posts. Writing needs a member; a comment is
 // deleted only by its author, together with the replies under it.
-import { defineState, fail, ok, page, requireMember, type ApiContext, type Handler } from '../core'
+import { defineState, fail, ok, page, requireMember, type ApiContext, type Handler, type State } from '../core'
 import { demoComments, type DemoComment } from '../data/comments'
 import { bodyRecord, idOf, itemOf, queryText, text } from './content'
 
@@ -26,7 +26,9 @@ function record(list: DemoComment[], c: DemoComment): Record<string, unknown> {
     comment: c.comment,
     createdTime: c.createdTime,
     childCommentCount: c.rootId ? 0 : repliesOf(list, c.id).length,
-    ...(answered ? { repliedMemberName: answered.memberName, repliedComment: answered.comment, parentName: answered.memberName } : {}),
+    // A reply to the comment at the top of its thread names that comment's author; a reply to a reply quotes it.
+    ...(answered && answered.rootId === 0 ? { parentName: answered.memberName } : {}),
+    ...(answered && answered.rootId !== 0 ? { repliedMemberName: answered.memberName, repliedComment: answered.comment } : {}),
   }
 }
 
@@ -39,6 +41,14 @@ function now(): string {
 /** Newest first. */
 function newestFirst(list: DemoComment[]): DemoComment[] {
   return [...list].sort((a, b) => (a.createdTime === b.createdTime ? b.id - a.id : a.createdTime < b.createdTime ? 1 : -1))
+}
+
+/** The newest top-level comments of an item or a post, as a post's preview lists them. */
+export function latestComments(state: State, contentId: number, forModel: number, count: number): { memberName: string; comment: string }[] {
+  const top = comments(state).list.filter((c) => c.contentId === contentId && c.forModel === forModel && c.rootId === 0)
+  return newestFirst(top)
+    .slice(0, count)
+    .map((c) => ({ memberName: c.memberName, comment: c.comment }))
 }
 
 function insert(ctx: ApiContext) {

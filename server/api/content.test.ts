@@ -86,7 +86,9 @@ describe('demo data', () => {
     const threaded = comments.items.find((c: { childCommentCount: number }) => c.childCommentCount > 0)
     const detail = (await api(`publish//comment/app/select/detail?contentId=${threaded.id}&page=1&pageSize=10`)).data
     expect(detail.childCommentVOS.items).toHaveLength(threaded.childCommentCount)
-    expect(detail.childCommentVOS.items[0].repliedMemberName).not.toBe('')
+    const replies: { parentName?: string; repliedMemberName?: string }[] = detail.childCommentVOS.items
+    expect(replies.every((r) => (r.parentName ?? r.repliedMemberName ?? '') !== '')).toBe(true)
+    expect(replies.some((r) => r.repliedMemberName)).toBe(true)
   })
 })
 

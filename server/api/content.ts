@@ -119,6 +119,15 @@ export function operatedIds(state: State, memberId: string, type: string, operat
     .map(([key]) => Number(key.slice(prefix.length)))
 }
 
+/** Members who did an operation on one id, the latest first. */
+export function operatorsOf(state: State, type: string, operation: string, id: number): string[] {
+  const suffix = `|${type}|${operation}|${id}`
+  return [...contentState(state).operations.entries()]
+    .filter(([key]) => key.endsWith(suffix))
+    .sort((a, b) => b[1] - a[1])
+    .map(([key]) => key.slice(0, -suffix.length))
+}
+
 // ---- Items as the backend sends them ----
 
 export function itemOf(state: State, id: unknown): DemoContribution | undefined {

@@ -120,6 +120,8 @@ export const handlers: Record<string, Handler> = {
       content,
       picture: JSON.stringify(pictures),
       type: Number(body.type) === 0 ? 0 : 1,
+      // A report names the post it is about.
+      ...(text(body.ugcId) ? { ugcId: text(body.ugcId) } : {}),
       createdTime: now(),
       reply: '',
       replyTime: '',

@@ -52,6 +52,16 @@ export function demoAdverts(): Record<string, DemoAdvert[]> {
       advert('', '无图广告', { advertisementSign: '880001' }),
       advert('/demo/adv-3.jpg', '另一个频道', { advertisementSign: '880002' }),
     ],
+    // The interaction page's strip: seven, of which it shows the first five; the second opens nothing.
+    QBZ: [
+      advert('/demo/adv-1.jpg', '随手拍摄影大赛火热征稿中', { advertisementIink: page('culture') }),
+      advert('/demo/adv-2.jpg', '文明养犬倡议'),
+      advert('/demo/adv-3.jpg', '社区志愿者招募', { advertisementIink: page('civic') }),
+      advert('/demo/adv-1.jpg', '问政直通车', { advertisementIink: page('gov') }),
+      advert('/demo/adv-2.jpg', '寻找最美家乡人'),
+      advert('/demo/adv-3.jpg', '第六条不显示'),
+      advert('/demo/adv-1.jpg', '第七条不显示'),
+    ],
     // The atlas index.
     ZMXZ: [advert('/demo/adv-1.jpg', '摄影大赛', { advertisementIink: page('news') }), advert('/demo/adv-2.jpg', '图片征集')],
   }

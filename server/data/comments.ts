@@ -33,11 +33,11 @@ function time(minutesAgo: number): string {
 export function demoComments(): DemoComment[] {
   const comments: DemoComment[] = []
   let id = 5001
-  const add = (contentId: number, who: number, text: string, minutesAgo: number, parent?: DemoComment) => {
+  const add = (contentId: number, who: number, text: string, minutesAgo: number, parent?: DemoComment, forModel = 0) => {
     const c: DemoComment = {
       id: id++,
       contentId,
-      forModel: 0,
+      forModel,
       parentId: parent?.id ?? 0,
       rootId: parent ? parent.rootId || parent.id : 0,
       ...people[who % people.length],
@@ -61,5 +61,12 @@ export function demoComments(): DemoComment[] {
   add(1201, 3, '瓦尔江边。', 65, video)
   add(1101, 2, '夜景太漂亮了', 120)
   add(1101, 0, '想去看看', 110)
+  // Community posts (forModel 3): three comments on the first post, and a thread of twelve replies on
+  // the second, so that its replies unfold in two pages.
+  add(9001, 1, '太美了，这是在哪个位置拍的？', 40, undefined, 3)
+  add(9001, 2, '晚霞真好看', 35, undefined, 3)
+  add(9001, 3, '周末也去拍一张', 30, undefined, 3)
+  const thread = add(9002, 0, '科技馆要预约吗？', 200, undefined, 3)
+  for (let i = 0; i < 12; i += 1) add(9002, i + 1, `回复第${i + 1}条`, 190 - i * 5, thread, 3)
   return comments
 }

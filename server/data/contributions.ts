@@ -34,7 +34,9 @@ export interface DemoRecord {
   contributionResourcesDtoList: DemoResource[]
   contributionExtendDTOS: { extendSign: string; extendValue: number }[]
   matrixId: number | null
-  /** The stored video of a video item, which some lists play without asking for the detail. */
+  /** Account posts only: an outside page the post opens as. */
+  externalLink?: string
+  /** The stored video of a video item, which some lists play without asking for the detail; an account post's own. */
   video?: string
 }
 
@@ -49,6 +51,8 @@ export interface DemoMeta {
   /** Truthy: the item may be shared. */
   contributionOriginal: boolean
   counts: Record<Operation, number>
+  /** The category of its local account the item is filed under. */
+  matrixCategoryId: number | null
 }
 
 export interface DemoContribution {
@@ -95,6 +99,9 @@ export interface DemoItem {
   columns: string[]
   resources?: DemoResource[]
   matrixId?: number
+  matrixCategoryId?: number
+  externalLink?: string
+  video?: string
   memberOnly?: boolean
   commentsClosed?: boolean
   commentsOff?: boolean
@@ -160,6 +167,22 @@ const articles: DemoItem[] = [
   { id: 1036, type: 'TEXT_TYPE', title: '垃圾分类新规下月起施行', columns: ['YW'] },
   { id: 1037, type: 'TEXT_TYPE', title: '河长制让河道重现清澈', covers: [p(5)], coverSign: 'RIGHT_COVER', columns: ['YW'] },
   { id: 1038, type: 'TEXT_TYPE', title: '农村电商助力特产走出大山', covers: [p(6)], coverSign: 'LEFT_COVER', columns: ['YW', 'XZ02'] },
+]
+
+// Posts of the local accounts that the home feed does not list: enough for the account feeds to page.
+const accountPosts: DemoItem[] = [
+  { id: 1701, type: 'TEXT_TYPE', title: '瓦尔发布：政务服务中心延时服务公告', covers: [p(1)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
+  { id: 1702, type: 'TEXT_TYPE', title: '瓦尔发布：常务会议研究部署近期工作', covers: [p(2)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 1703, type: 'IMAGE_TYPE', title: '瓦尔文旅：古镇灯会图集', covers: [p(3)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33, externalLink: '{origin}/api/media/demo/pages/culture.html' },
+  { id: 1704, type: 'AUDIO_VIDEO_TYPE', title: '瓦尔交警：文明驾驶宣传片', covers: [p(4)], columns: ['MATRIX'], matrixId: 3, video: '/demo/video.mp4', resources: [resource('VIDEO', '/demo/video.mp4', '<p>文明驾驶，从我做起。</p>', '', 'vid-1704')] },
+  { id: 1705, type: 'TEXT_TYPE', title: '瓦尔发布：重点项目建设进展', covers: [p(5)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 1706, type: 'TEXT_TYPE', title: '瓦尔文旅：春节假期景区开放时间', covers: [p(6)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
+  { id: 1707, type: 'TEXT_TYPE', title: '瓦尔交警：春运交通管制通告', covers: [p(7)], columns: ['MATRIX'], matrixId: 3 },
+  { id: 1708, type: 'TEXT_TYPE', title: '瓦尔发布：城市更新行动方案', covers: [p(8)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 1709, type: 'TEXT_TYPE', title: '瓦尔文旅：非遗展演周末开演', columns: ['MATRIX'], matrixId: 2 },
+  { id: 1710, type: 'TEXT_TYPE', title: '瓦尔交警：电动车头盔佩戴提醒', covers: [p(1)], columns: ['MATRIX'], matrixId: 3 },
+  { id: 1711, type: 'TEXT_TYPE', title: '瓦尔发布：民生实事进度通报', covers: [p(2)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
+  { id: 1712, type: 'TEXT_TYPE', title: '瓦尔文旅：冬季旅游线路推荐', covers: [p(3)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
 ]
 
 const pictureSets: DemoItem[] = [
@@ -241,6 +264,8 @@ function build(item: DemoItem, index: number): DemoContribution {
       contributionExtendDTOS: [{ extendSign: 'IS_COMMENT', extendValue: item.commentsOff ? 1 : 0 }],
       matrixId: item.matrixId ?? null,
       ...(isVideo(item) && !item.resources ? { video: '/demo/video.mp4' } : {}),
+      ...(item.externalLink ? { externalLink: item.externalLink } : {}),
+      ...(item.video ? { video: item.video } : {}),
     },
     meta: {
       columns: item.columns,
@@ -248,13 +273,14 @@ function build(item: DemoItem, index: number): DemoContribution {
       contributionComment: item.commentsClosed ?? false,
       contributionOriginal: !item.notShareable,
       counts: { GIVE: (item.id * 7) % 60, COLLECT: (item.id * 3) % 40, SHARE: item.id % 20, ...item.counts },
+      matrixCategoryId: item.matrixCategoryId ?? null,
     },
   }
 }
 
 /** A fresh copy of every demo item, newest first. */
 export function demoContributions(): DemoContribution[] {
-  return [...articles, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles, ...modelArticles, ...mediaItems]
+  return [...articles, ...accountPosts, ...pictureSets, ...videos, ...audios, ...links, ...studyArticles, ...modelArticles, ...mediaItems]
     .map((item) => structuredClone(item))
     .sort((a, b) => articleOrder(a) - articleOrder(b))
     .map(build)
