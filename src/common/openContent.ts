@@ -6,7 +6,7 @@ import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { asArray, asString, isRecord, parseJsonText } from '@/core/read'
 import { refusalMessage } from '@/core/envelope'
-import { externalLinkUrl, readContribution } from '@/core/records/contribution'
+import { coverImage, externalLinkUrl, readContribution } from '@/core/records/contribution'
 import { getStorage, setStorage } from '@/kit/storage'
 import { toast } from '@/kit/feedback'
 import { navigateTo, pageUrl } from '@/kit/pages'
@@ -151,6 +151,29 @@ export async function openCheckedContent(item: ContentTarget, page: 'byType' | '
   addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
   if (page === 'article') navigateTo(pageUrl('/pages/home/detail/detail', { id: String(item.id) }))
   else openByType(item.id, item.contributionType)
+}
+
+/** A local account's post, as the account lists know it. */
+export interface AccountPostTarget extends ContentTarget {
+  externalLink: string
+  /** JSON text of the cover paths. */
+  cover: string
+}
+
+/**
+ * A local account's post: the access check and the browse history (no read mark), then its outside page
+ * when it has one, whatever its type, else the picture set or the article.
+ */
+export async function openAccountPost(item: AccountPostTarget): Promise<void> {
+  if (!(await mayOpen(item.id))) return
+  addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
+  if (item.externalLink !== '') {
+    navigateTo(pageUrl('/pages/home/webcontent/webcontent', { url: item.externalLink, name: item.mainTitle, thumb: coverImage(item) }))
+  } else if (item.contributionType === 'IMAGE_TYPE') {
+    navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(item.id) }))
+  } else {
+    navigateTo(pageUrl('/pages/home/detail/detail', { id: String(item.id) }))
+  }
 }
 
 /** Banners, push messages and search results open an item without the access check or the lists. */

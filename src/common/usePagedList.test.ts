@@ -57,6 +57,24 @@ describe('usePagedList', () => {
     list.clear()
     await list.loadMore()
     expect(list.status.value).toBe('idle')
+  it('can go on asking for the next page after its end, staying ended until page 1 comes again', async () => {
+    const sizes = [3, 0, 2, 0]
+    const asked: number[] = []
+    const list = usePagedList({
+      pageSize: 3,
+      endsOnShortPage: false,
+      keepAskingAfterEnd: true,
+      fetchPage: async (p) => (asked.push(p), pageOf(p, sizes[p - 1] ?? 0)),
+    })
+    await list.loadMore()
+    await list.loadMore()
+    expect(list.status.value).toBe('done')
+    await list.loadMore()
+    expect(list.items.value).toHaveLength(5)
+    expect(list.status.value).toBe('done')
+    await list.refresh()
+    expect(list.status.value).toBe('idle')
+    expect(asked).toEqual([1, 2, 3, 1])
   })
 
   it('asks a failed page again on the next reach of the bottom', async () => {

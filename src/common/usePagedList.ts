@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   endsOnShortPage?: boolean
   /** Once ended, the list stays ended, a refresh included, until it is cleared. */
   endStays?: boolean
+  /** Lists of what members write go on asking for the next page after their end: new posts may have come. */
+  keepAskingAfterEnd?: boolean
 }
 
 export interface PagedList<T> {
@@ -40,6 +42,7 @@ export interface PagedList<T> {
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const endsOnShortPage = options.endsOnShortPage ?? true
+  const keepAsking = options.keepAskingAfterEnd ?? false
   const items = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<PagedListStatus>('idle')
   const nextPage = ref(1)
@@ -64,7 +67,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       const length = Array.isArray(fetched) ? fetched.length : fetched.sourceLength
       items.value = replace ? [...pageItems] : [...items.value, ...pageItems]
       nextPage.value = page + 1
-      ended = (options.endStays === true && ended) || isLastPage(length)
+      // A list that keeps asking stays ended past its end until a page 1 starts it afresh.
+      ended = (options.endStays === true && ended) || (keepAsking && !replace && ended) || isLastPage(length)
       status.value = ended ? 'done' : 'idle'
     } catch {
       if (mine !== generation) return
@@ -79,7 +83,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function loadMore(): Promise<void> {
-    if (inFlight || status.value === 'done') return inFlight ?? Promise.resolve()
+    if (inFlight || (status.value === 'done' && !keepAsking)) return inFlight ?? Promise.resolve()
     inFlight = load(nextPage.value, nextPage.value === 1)
     return inFlight
   }

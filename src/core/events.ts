@@ -56,12 +56,12 @@ export const globalEvents = {
   guanzhuSuccessMe: event({
     sent: false,
     note: "the article page, after following or unfollowing the article's account: the local-account pages reload",
-    heard: false,
+    heard: true,
   }),
   xiaoxiMsgSuccessyyb: event({
-    sent: false,
+    sent: true,
     note: 'the account home, after a follow change: the account list pages reload (the article page hears it and does nothing)',
-    heard: false,
+    heard: true,
   }),
   videoStop: event({
     sent: true,
@@ -84,9 +84,9 @@ export const globalEvents = {
     heard: true,
   }),
   pinglunSuccessOver: event({
-    sent: false,
+    sent: true,
     note: 'the publishing form, after the backend accepted a post: the interaction page reloads both post lists',
-    heard: false,
+    heard: true,
   }),
   choosed: event<OrgUnit>({
     sent: true,

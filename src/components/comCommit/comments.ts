@@ -10,9 +10,12 @@ import { pageUrl, type PageUrl } from '@/kit/pages'
 /** Comments and replies come 10 a page. */
 export const commentPageSize = 10
 
+/** What the comments are on: 0 a content item, 3 a community post. */
+export type CommentModel = 0 | 3
+
 /** One page of an item's top-level comments; rejects when no answer or a refusal came, so the page is asked again. */
-export async function fetchComments(contentId: Id, page: number, pageSize = commentPageSize): Promise<CommentRecord[]> {
-  const answer = await getAllComment({ contributionId: contentId, page, pageSize, forModel: 0 })
+export async function fetchComments(contentId: Id, page: number, pageSize = commentPageSize, forModel: CommentModel = 0): Promise<CommentRecord[]> {
+  const answer = await getAllComment({ contributionId: contentId, page, pageSize, forModel })
   if (!answer.success) throw new Error(answer.message || 'comments refused')
   return readCommentPage(answer.data).items
 }
@@ -35,9 +38,9 @@ export interface PostResult {
   message: string
 }
 
-/** Posts a comment (`parentId` 0) or a reply on a content item. */
-export async function postComment(text: string, contentId: Id, parentId: Id, appName: string): Promise<PostResult> {
-  const answer = await commentAdd({ comment: text, contentId, parentId, forModel: 0 }, appName)
+/** Posts a comment (`parentId` 0) or a reply on a content item or a post. */
+export async function postComment(text: string, contentId: Id, parentId: Id, appName: string, forModel: CommentModel = 0): Promise<PostResult> {
+  const answer = await commentAdd({ comment: text, contentId, parentId, forModel }, appName)
   return { ok: answer.success, message: answer.message }
 }
 

@@ -36,7 +36,10 @@ export interface AddFeedsBody {
   content: string
   picture: string
   title: string
+  /** 1 feedback, 0 a report on a community post. */
   type: number
+  /** The post a report is about. */
+  ugcId?: Id
 }
 
 /** One launch of one installation, counted by version. */
@@ -115,9 +118,10 @@ export interface ApplyMatrixBody {
   userName: string
 }
 
+/** A block of a post's author or of the post itself: exactly one of the two is set. */
 export interface ShieldBody {
-  memberShieldIds?: Id[] | string
-  contributionIds?: Id[] | string
+  memberShieldIds: Id | null
+  contributionIds: Id | null
 }
 
 export interface PhoneContentBody {

@@ -138,6 +138,11 @@ export function parseUgcType(text: unknown): UgcType | null {
   return isRecord(parsed) ? readUgcType(parsed) : null
 }
 
+/** Categories handed over as JSON text of a list; none when the text holds no list. */
+export function parseUgcTypeList(text: unknown): UgcType[] {
+  return readUgcTypeList(parseJsonText(text))
+}
+
 // ---- Rules the post pages share ----
 
 /** The post's pictures; an absent, empty or broken list is none. */
