@@ -239,6 +239,47 @@ async function longTasksScrollingFeed({ browser, url }) {
   ]
 }
 
+const CATEGORY_POSTS = 300
+
+/** Publishes posts into one category of the stand-in as the demo member, then scrolls the category page to its end. */
+async function longTasksScrollingCategory({ browser, url }) {
+  const issued = await fetch(`${url}/__control/token`, { method: 'POST', body: '{"memberId":"10001"}' })
+  const token = await issued.json()
+  for (let i = 0; i < CATEGORY_POSTS; i += 1) {
+    const body = { position: '', status: 0, textContent: `测评帖子 ${i + 1}：${'瓦尔江边的一天。'.repeat(1 + (i % 4))}`, thumb: '', ugcTypeId: 3, ugcTypeName: '问政' }
+    if (i % 3 === 1) body.picUrl = JSON.stringify(['/demo/p1.jpg', '/demo/p2.jpg', '/demo/p3.jpg'])
+    await fetch(`${url}/api/publish//ugc/app/add?appName=VarnelRM`, { method: 'POST', headers: { Authorization: token.token }, body: JSON.stringify(body) })
+  }
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => {
+    localStorage.setItem('first_falg', 'true')
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const { page } = await slowedPage(context)
+  const quiet = quietWaiter(page)
+  const category = encodeURIComponent(JSON.stringify({ id: 3, ugcTypeName: '问政', rotationImage: '[]', children: [] }))
+  await page.goto(`${url}/h5/#/pages/release/commentList/commentList?valList=${category}`)
+  const cards = page.locator('.comment-list .van-tab__panel').first().locator('.post-body')
+  await cards.first().waitFor({ timeout: 30_000 })
+  await quiet(1000)
+  await page.evaluate(() => (window.__longTasks.length = 0))
+  const scroller = page.locator('.comment-list__scroller')
+  const started = Date.now()
+  while ((await cards.count()) < CATEGORY_POSTS && Date.now() - started < 120_000) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+    await page.waitForTimeout(50)
+  }
+  const drawn = await cards.count()
+  const tasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  await fetch(`${url}/__control/reset`, { method: 'POST' })
+  return [
+    ['browser', `long tasks while scrolling a category to ${drawn} posts`, String(tasks.length)],
+    ['browser', 'longest task while scrolling the category', tasks.length ? ms(Math.max(...tasks)) : '-'],
+  ]
+}
+
 const ARTICLE_TITLE = '瓦尔市召开全市经济工作会议'
 const ARTICLE_PAGE = '/pages/home/detail/detail?id=1001'
 
@@ -583,6 +624,7 @@ const measurements = [
   { needs: 'browser', run: heapAfterPages },
   { needs: 'browser', run: bootToFirstCards },
   { needs: 'browser', run: longTasksScrollingFeed },
+  { needs: 'browser', run: longTasksScrollingCategory },
   { needs: 'browser', run: cardTapToArticleBody },
   { needs: 'browser', run: heapAcrossArticles },
   { needs: 'browser', run: webItemTapToFrameLoaded },
