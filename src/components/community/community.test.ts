@@ -82,7 +82,7 @@ describe('comments', () => {
   async function write(w: ReturnType<typeof card>, text: string) {
     await w.find('.post-card__write').trigger('click')
     await w.find('textarea').setValue(text)
-    await w.find('.community__send').trigger('click')
+    await w.find('.comment-popup__send').trigger('click')
     await flushPromises()
   }
 
@@ -97,7 +97,7 @@ describe('comments', () => {
     expect(wire.sent('comment/app/insert')).toHaveLength(0)
 
     await w.find('textarea').setValue(' 好看 ')
-    await w.find('.community__send').trigger('click')
+    await w.find('.comment-popup__send').trigger('click')
     await flushPromises()
     expect(wire.sent('comment/app/insert')[0].url).toMatch(/comment\/app\/insert\?appName=VarnelRM$/)
     expect(bodies('comment/app/insert')).toEqual([{ comment: ' 好看 ', contentId: 9001, parentId: 0, forModel: 3 }])
