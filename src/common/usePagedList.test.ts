@@ -57,6 +57,8 @@ describe('usePagedList', () => {
     list.clear()
     await list.loadMore()
     expect(list.status.value).toBe('idle')
+  })
+
   it('can go on asking for the next page after its end, staying ended until page 1 comes again', async () => {
     const sizes = [3, 0, 2, 0]
     const asked: number[] = []
