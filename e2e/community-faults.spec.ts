@@ -25,20 +25,30 @@ const rows: Row[] = [
     name: 'interaction page whose categories answer HTTP 500',
     path: 'publish//ugc/app/type_list',
     kind: 'status500',
+    times: 1,
     page: '/pages/tabbar/interaction/interaction?name=互动',
     shows: async (p) => {
-      await expect(p.locator('.interaction__header').getByText('暂无数据')).toBeVisible()
+      await expect(p.locator('.interaction__header').getByText('加载失败')).toBeVisible()
       await expect(posts(p).first()).toBeVisible()
+    },
+    retry: async (p) => {
+      await p.getByRole('button', { name: '重新加载' }).click()
+      await expect(p.locator('.category-grid__cell').first()).toHaveText('随手拍')
     },
   },
   {
     name: 'interaction page whose posts are not JSON',
     path: 'publish//ugc/app/get/list',
     kind: 'malformed',
+    times: 1,
     page: '/pages/tabbar/interaction/interaction?name=互动',
     shows: async (p) => {
       await expect(p.locator('.category-grid__cell').first()).toBeVisible()
-      await expect(p.locator('.post-list__empty').first()).toHaveText('暂无数据')
+      await expect(p.locator('.post-list').first().getByText('加载失败')).toBeVisible()
+    },
+    retry: async (p) => {
+      await p.locator('.post-list').first().getByRole('button', { name: '重新加载' }).click()
+      await expect(posts(p).first()).toBeVisible()
     },
   },
   {
@@ -68,10 +78,15 @@ const rows: Row[] = [
     path: 'publish//ugc/app/get/list',
     kind: 'envelope',
     envelope: { success: true, code: 200, message: '', data: null },
+    times: 2,
     page: `/pages/release/commentList/commentList?valList=${valList}`,
     shows: async (p) => {
       await expect(p.locator('.comment-list__title')).toHaveText('#爆料')
-      await expect(p.locator('.post-list__empty').first()).toHaveText('暂无数据')
+      await expect(p.locator('.post-list').first().getByText('加载失败')).toBeVisible()
+    },
+    retry: async (p) => {
+      await p.locator('.post-list').first().getByRole('button', { name: '重新加载' }).click()
+      await expect(posts(p).first()).toContainText('红绿灯坏了')
     },
   },
   {
@@ -91,10 +106,10 @@ const rows: Row[] = [
     times: 1,
     page: '/pages/release/communityShare/communityShare?ugcId=9001',
     shows: async (p) => {
-      await expect(p.getByText('暂无数据')).toBeVisible()
+      await expect(p.getByText('加载失败')).toBeVisible()
     },
     retry: async (p) => {
-      await p.getByRole('button', { name: '点击重试' }).click()
+      await p.getByRole('button', { name: '重新加载' }).click()
       await expect(posts(p)).toContainText('傍晚的瓦尔江')
     },
   },
@@ -113,9 +128,14 @@ const rows: Row[] = [
     path: 'publish//comment/app/select',
     kind: 'envelope',
     envelope: { success: false, code: 500, message: '服务繁忙', data: null },
+    times: 1,
     page: '/pages/release/commentListDetails/commentListDetails?ugcId=9001',
     shows: async (p) => {
-      await expect(p.getByText('暂无数据')).toBeVisible()
+      await expect(p.getByText('加载失败')).toBeVisible()
+    },
+    retry: async (p) => {
+      await p.getByRole('button', { name: '重新加载' }).click()
+      await expect(p.locator('.post-comments__comment')).toHaveCount(3)
     },
   },
   {
@@ -125,7 +145,7 @@ const rows: Row[] = [
     page: '/pages/home/matrix/matrix',
     shows: async (p) => {
       await expect(p.getByRole('tab', { name: '热门' })).toBeVisible()
-      await expect(p.locator('.hot-tab').getByText('暂无数据')).toBeVisible()
+      await expect(p.locator('.hot-tab').getByText('加载失败')).toBeVisible()
     },
   },
   {
@@ -146,10 +166,10 @@ const rows: Row[] = [
     times: 1,
     page: '/pages/home/matrixInfo/matrixInfo?ids=1&flage=Hot',
     shows: async (p) => {
-      await expect(p.getByText('暂无数据')).toBeVisible()
+      await expect(p.getByText('加载失败')).toBeVisible()
     },
     retry: async (p) => {
-      await p.getByRole('button', { name: '点击重试' }).click()
+      await p.getByRole('button', { name: '重新加载' }).click()
       await expect(p.locator('.matrix-info__official')).toHaveText('瓦尔发布官方矩阵号')
     },
   },

@@ -3,7 +3,7 @@
 import { defineState, fail, ok, page, requireMember, type Handler } from '../core'
 import { demoAppConfig, demoVersions } from '../data/appConfig'
 import { demoDevices, demoFeedback, type DemoFeedback } from '../data/memberArea'
-import { bodyRecord, queryText } from './content'
+import { bodyRecord, queryText, text } from './content'
 
 interface Device {
   equipmentName: string

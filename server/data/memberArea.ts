@@ -39,6 +39,8 @@ export interface DemoFeedback {
   /** JSON text of the picture paths. */
   picture: string
   type: number
+  /** A report (type 0) names the post it is about. */
+  ugcId?: string
   createdTime: string
   reply: string
   replyTime: string

@@ -50,6 +50,8 @@ export function usePostList(fetchPage: FetchPosts, pageSize = 10) {
     removeAt,
     /** The end line: shown under the posts once a later page came back empty. */
     ended: computed(() => list.status.value === 'done' && list.items.value.length > 0),
+    /** The last load failed: the list offers to ask again. */
+    failed: computed(() => list.status.value === 'error'),
     /** "暂无数据": a load has ended and nothing is shown. */
     empty: computed(() => list.settled.value && list.items.value.length === 0),
   }

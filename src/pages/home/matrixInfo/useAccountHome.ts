@@ -1,7 +1,7 @@
 // One account's home: the account with its categories, "全部" in front, and the posts of the selected
 // category as news cards. A follow changed here tells the local-account pages.
 import { computed, ref, watch } from 'vue'
-import { toNewsCard } from '@/components/newsPage/processingData'
+import { newGuid, newsCard } from '@/components/newsPage/processingData'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import { accountPageSize, fetchAccountPosts, fetchAccounts, followAccount } from '@/common/matrixAccounts'
 import { usePagedList } from '@/common/usePagedList'
@@ -29,7 +29,7 @@ export function useAccountHome(accountId: () => string) {
   const tabs = computed(() => categoryTabs(accountId(), account.value))
   const feed = usePagedList<NewsItemRecord>({
     pageSize: accountPageSize,
-    fetchPage: async (page) => (await fetchAccountPosts(accountId(), categoryQuery(selected.value), page)).map(toNewsCard),
+    fetchPage: async (page) => (await fetchAccountPosts(accountId(), categoryQuery(selected.value), page)).map((post) => newsCard(post, `${newGuid()}${post.id}`)),
     endsOnShortPage: false,
     keepAskingAfterEnd: true,
   })

@@ -23,6 +23,8 @@ export function useInteractionHeader() {
   const store = useAppStore()
   const categories = ref<UgcType[]>([])
   const noCategories = ref(false)
+  /** The last ask for the categories got no answer or a refusal. */
+  const categoriesFailed = ref(false)
   const adverts = ref<AdvertRecord[]>([])
 
   /** Resolves when the categories have answered, or failed to. */
@@ -33,6 +35,7 @@ export function useInteractionHeader() {
     } catch {
       // No answer: as a refusal, the grid keeps what it shows.
     }
+    categoriesFailed.value = found === null
     if (found) categories.value = found
     noCategories.value = categories.value.length === 0
   }
@@ -49,5 +52,5 @@ export function useInteractionHeader() {
     }
   }
 
-  return { categories, noCategories, adverts, loadCategories, loadAdverts }
+  return { categories, noCategories, categoriesFailed, adverts, loadCategories, loadAdverts }
 }
