@@ -1,13 +1,11 @@
 // The local accounts' requests as their pages use them: each read rejects on a refusal, so a list
 // keeps what it shows and asks again; a follow answers whether it was done and why not.
-import { readPageResult } from '@/core/envelope'
-import { noAnswerText, refusedText } from '@/common/refusal'
+import { noAnswerMessage, readPageResult, refusalMessage, type ResponseEnvelope } from '@/core/envelope'
 import { getAppmatrix, getAppmatrixSelectContribution, getAppmatrixSelectFollow, getContributionFollow, praiseAndCollect } from '@/core/apiClient'
 import { readContribution, type ContributionRecord } from '@/core/records/contribution'
 import { readMatrixAccountList, type MatrixAccount } from '@/core/records/matrix'
 import type { Id } from '@/core/records/requests'
 import { useAppStore } from '@/core/store'
-import type { ResponseEnvelope } from '@/core/envelope'
 
 export const accountPageSize = 10
 
@@ -50,8 +48,8 @@ export async function followAccount(accountId: Id, add: boolean): Promise<Follow
       pubContributionMemberOperation: 'FOLLOW',
       resourcesId: accountId,
     })
-    return answer.success ? { ok: true } : { ok: false, message: refusedText(answer) }
+    return answer.success ? { ok: true } : { ok: false, message: refusalMessage(answer) }
   } catch {
-    return { ok: false, message: noAnswerText }
+    return { ok: false, message: noAnswerMessage }
   }
 }

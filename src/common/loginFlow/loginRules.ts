@@ -11,7 +11,7 @@ export const invitationLengthText = '邀请码必须为8位字符'
 export const consentText = '请确认已阅读用户及隐私协议'
 export const invitationOkText = '验证邀请码成功'
 export const codeSentText = '验证码已发送'
-export { noAnswerText } from '@/common/refusal'
+export const noAnswerText = '网络异常，请稍后重试'
 export const loginFailedText = '登录失败，请稍后重试'
 
 export const failedText = '操作失败，请稍后重试'

@@ -1,7 +1,7 @@
 // A programme sub-column's list: its list link with the page asked, ten rows a page, loaded when its page is
 // first shown and further as its own scroller nears its end.
 import { ref } from 'vue'
-import { useReachEnd } from '@/components/newsPage/useReachEnd'
+import { useReachEnd } from '@/common/useReachEnd'
 import { usePagedList } from '@/common/usePagedList'
 import { getAppNav } from '@/core/apiClient'
 import type { ContributionRecord } from '@/core/records/contribution'

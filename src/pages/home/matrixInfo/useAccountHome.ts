@@ -1,7 +1,8 @@
 // One account's home: the account with its categories, "全部" in front, and the posts of the selected
 // category as news cards. A follow changed here tells the local-account pages.
 import { computed, ref, watch } from 'vue'
-import { newGuid, newsCard } from '@/components/newsPage/processingData'
+import { newGuid } from '@/common/guid'
+import { newsCard } from '@/components/newsPage/processingData'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import { accountPageSize, fetchAccountPosts, fetchAccounts, followAccount } from '@/common/matrixAccounts'
 import { usePagedList } from '@/common/usePagedList'
