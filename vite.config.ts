@@ -3,12 +3,24 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxToCssVar } from './scripts/rpx'
 import { precompress } from './scripts/precompress'
+import { iconFontAsFile } from './scripts/iconFont'
+import { pagePreload } from './scripts/pagePreload'
 
 const standInPort = process.env.PORT ?? '10010'
 
 export default defineConfig({
   base: '/h5/',
-  plugins: [vue(), precompress()],
+  plugins: [
+    vue(),
+    iconFontAsFile(),
+    pagePreload([
+      // The table of page code, whatever the address.
+      { when: /(?:)/, modules: ['src/pageCode.ts'] },
+      // The boot page hands over to the home tab: both for the bare address, the boot page's and the home tab's.
+      { when: /^(#\/?)?$|^#\/pages\/(bootPage\/bootImg|tabbar\/home\/home)(\?|$)/, modules: ['src/pages/bootPage/bootImg.vue', 'src/pages/tabbar/home/home.vue'] },
+    ]),
+    precompress(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   server: {
@@ -16,5 +28,6 @@ export default defineConfig({
       ['/api', '/amap', '/outside', '/push', '/webapp', '/appstore', '/live', '/stream'].map((prefix) => [prefix, `http://localhost:${standInPort}`]),
     ),
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  // Precompressing the build takes its time; rolldown need not say so on every build.
+  build: { target: 'es2020', chunkSizeWarningLimit: 800, rolldownOptions: { checks: { pluginTimings: false } } },
 })

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
 import { compressForGood, encodingSuffix, MIN_COMPRESSED_BYTES, type Encoding } from '../server/compression'
@@ -10,17 +10,18 @@ export function precompress(): Plugin {
   return {
     name: 'precompress',
     apply: 'build',
-    writeBundle(options, bundle) {
+    async writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
-      for (const name of Object.keys(bundle)) {
-        if (!TEXT_FILE.test(name)) continue
-        const file = join(dir, name)
-        const bytes = readFileSync(file)
-        if (bytes.length < MIN_COMPRESSED_BYTES) continue
-        for (const encoding of Object.keys(encodingSuffix) as Encoding[]) {
-          writeFileSync(file + encodingSuffix[encoding], compressForGood(bytes, encoding))
-        }
-      }
+      const files = Object.keys(bundle).filter((name) => TEXT_FILE.test(name)).map((name) => join(dir, name))
+      await Promise.all(
+        files.map(async (file) => {
+          const bytes = await readFile(file)
+          if (bytes.length < MIN_COMPRESSED_BYTES) return
+          for (const encoding of Object.keys(encodingSuffix) as Encoding[]) {
+            await writeFile(file + encodingSuffix[encoding], await compressForGood(bytes, encoding))
+          }
+        }),
+      )
     },
   }
 }

@@ -1,6 +1,7 @@
 // Compressed answers: the build's files are precompressed beside themselves ("x.js.br", "x.js.gz"), and
 // JSON and HTML answers are compressed as they go out, in the best encoding the client accepts.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib'
 
 export type Encoding = 'br' | 'gzip'
 
@@ -42,9 +43,12 @@ export function compress(body: Buffer, encoding: Encoding): Buffer {
     : gzipSync(body, { level: 6 })
 }
 
-/** Compresses a build file for good: the smallest each encoding can make. */
-export function compressForGood(body: Buffer, encoding: Encoding): Buffer {
+const brotliAsync = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
+
+/** Compresses a build file for good: the smallest each encoding can make (off the main thread). */
+export function compressForGood(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br'
-    ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-    : gzipSync(body, { level: 9 })
+    ? brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+    : gzipAsync(body, { level: 9 })
 }

@@ -18,8 +18,14 @@ type Current = { kind: 'sound'; player: AudioPlayer } | { kind: 'speech'; player
 
 const finiteOrZero = (n: number) => (Number.isFinite(n) ? n : 0)
 
-/** Starts obeying the five audio events; the answer stops it (the app itself never does). */
-export function installAudioPlayer(): () => void {
+/** The five events the player obeys. */
+export type AudioEventName = 'audio' | 'play' | 'stop' | 'changeTime' | 'closeAudio'
+
+/**
+ * Starts obeying the five audio events; the answer stops it (the app itself never does). `backlog`
+ * holds events that came before the player was there, handled first, in order.
+ */
+export function installAudioPlayer(backlog: readonly [AudioEventName, unknown][] = []): () => void {
   const store = useAppStore()
   let current: Current | null = null
   // Bumped whenever the current player goes, so notices of an old one are ignored.
@@ -144,6 +150,7 @@ export function installAudioPlayer(): () => void {
   on('stop', handlers.stop)
   on('changeTime', handlers.changeTime)
   on('closeAudio', handlers.closeAudio)
+  for (const [name, payload] of backlog) (handlers[name] as (payload: unknown) => void)(payload)
   return () => {
     dropCurrent()
     off('audio', handlers.audio)

@@ -1,37 +1,15 @@
-import DOMPurify from 'dompurify'
 import { toast } from '@/kit/feedback'
 import { openExternalUrl } from '@/kit/device'
-import { isWebAddress, leavesThePage } from '@/kit/webview/address'
-
-// Our own instance, so no other code can add hooks or settings to it.
-const purifier = DOMPurify()
-
-purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.tagName !== 'A' && node.tagName !== 'AREA') return
-  const href = node.getAttribute('href')
-  if (href && leavesThePage(href)) {
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
-  }
-})
-
-const config = {
-  // Forms could pose as the app; style elements would restyle every page.
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta'],
-  FORBID_ATTR: ['formaction', 'action'],
-}
-
-/** Server HTML made safe to draw: no scripts, event attributes, script links or embedded frames; links out open in a new, detached tab. */
-export function sanitizeHtml(html: unknown): string {
-  if (typeof html !== 'string' || html === '' || !purifier.isSupported) return ''
-  return purifier.sanitize(html, config)
-}
+import { isWebAddress } from '@/kit/webview/address'
 
 /** The text of a rich title (server HTML), for places that hold text only: the browser tab, a share title. */
 export function plainTitle(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   // A parsed document is inert: nothing in it runs or loads.
-  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? ''
+  const body = new DOMParser().parseFromString(html, 'text/html').body
+  // What scripts and styles hold is not text to read.
+  body.querySelectorAll('script, style, template').forEach((element) => element.remove())
+  const text = body.textContent ?? ''
   return text.replace(/\s+/g, ' ').trim()
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { hideLoading, showActionSheet, showLoading, showModal, toast } from '@/kit/feedback'
 import { useFakeFeedback } from '@/kit/testing/feedback'
@@ -11,6 +11,9 @@ async function click(selector: string, at = 0): Promise<void> {
   if (!target) throw new Error(`nothing matches ${selector}`)
   target.click()
 }
+
+// Vant's feedback comes with its own chunk, fetched at the first message.
+beforeAll(() => import('./feedbackVant'))
 
 afterEach(() => {
   closeToast(true)

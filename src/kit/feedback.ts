@@ -1,10 +1,5 @@
-// Short messages, dialogs, action sheets and the loading veil, drawn with Vant.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-
+// Short messages, dialogs, action sheets and the loading veil, drawn with Vant. Vant's dialog, toast,
+// action sheet, popup and overlay come with their own code chunk, fetched at the first message.
 export interface ToastOptions {
   position?: 'bottom' | 'top' | 'middle'
   duration?: number
@@ -33,75 +28,38 @@ export interface FeedbackImpl {
   hideLoading(): void
 }
 
-function openActionSheet({ itemList }: ActionSheetOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let answered = false
-    const answer = (index: number | null) => {
-      if (answered) return
-      answered = true
-      show.value = false
-      resolve(index)
-    }
-    const sheet = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          // Vant reports the choice a tick after it asks to close.
-          onSelect: (_action: unknown, index: number) => answer(index),
-          onCancel: () => answer(null),
-          'onUpdate:show': (value: boolean) => {
-            show.value = value
-          },
-          // Closed without a choice: the backdrop, or the browser's back.
-          onClosed: () => {
-            answer(null)
-            sheet.unmount()
-            host.remove()
-          },
-        }),
-    })
-    sheet.mount(host)
-  })
+let vant: Promise<FeedbackImpl> | undefined
+
+/** The Vant implementation; calls made while its code is on the way run in the order they were made. */
+function vantFeedback(): Promise<FeedbackImpl> {
+  vant ??= import('./feedbackVant').then(
+    (m) => m.vantFeedback,
+    (error: unknown) => {
+      vant = undefined
+      throw error
+    },
+  )
+  return vant
+}
+
+function failed(error: unknown): void {
+  console.error('feedback: the message could not be shown', error)
 }
 
 export const browserFeedback: FeedbackImpl = {
-  toast(title, { position, duration, icon, mask }) {
-    showToast({
-      message: title,
-      position,
-      duration,
-      type: icon === 'none' ? 'text' : icon,
-      forbidClick: mask,
-    })
-  },
-  async showModal({ title, content, confirmText, cancelText, showCancel }) {
-    try {
-      const action = await showDialog({
-        title: title || undefined,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        showCancelButton: showCancel,
-      })
-      return { confirm: action === 'confirm' }
-    } catch {
-      // Vant rejects when the dialog is cancelled.
-      return { confirm: false }
-    }
-  },
-  showActionSheet: openActionSheet,
-  showLoading(title) {
-    showLoadingToast({ message: title, forbidClick: true, duration: 0 })
-  },
-  hideLoading() {
-    closeToast()
-  },
+  toast: (title, options) => void vantFeedback().then((f) => f.toast(title, options), failed),
+  showModal: (options) =>
+    vantFeedback().then(
+      (f) => f.showModal(options),
+      (error: unknown) => (failed(error), { confirm: false }),
+    ),
+  showActionSheet: (options) =>
+    vantFeedback().then(
+      (f) => f.showActionSheet(options),
+      (error: unknown) => (failed(error), null),
+    ),
+  showLoading: (title) => void vantFeedback().then((f) => f.showLoading(title), failed),
+  hideLoading: () => void vantFeedback().then((f) => f.hideLoading(), failed),
 }
 
 let impl: FeedbackImpl = browserFeedback

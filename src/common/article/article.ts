@@ -1,7 +1,7 @@
 // What the article pages draw of a content item: which resource is the body or
 // the media, whether comments are on, and the body made ready to draw.
 import { appConfig } from '@/core/config'
-import { sanitizeHtml } from '@/common/html'
+import { sanitizeHtml } from '@/common/sanitize'
 import {
   articleCommentsOn,
   attachments,

@@ -1,18 +1,19 @@
 // The app's launch: each step starts without waiting for the one before, and
 // none holds back the boot page, which shows meanwhile.
 import { settoGray } from '@/common/launch/greyMode'
-import { pushAll } from '@/common/launch/push'
 import { themeColor } from '@/common/launch/theme'
-import { installAudioPlayer } from '@/common/audioPlayer'
+import { installAudioPlayerOnDemand } from '@/common/launch/audio'
 import { lockOrientation } from '@/kit/device'
+import { whenPageSettled } from '@/kit/pageLoad'
 
 const launchSteps: [name: string, step: () => void | Promise<void>][] = [
   ['grey mode', settoGray],
   ['portrait lock', lockOrientation],
-  ['push set-up', pushAll],
+  // The push long-poll stays open, so it starts (and its code loads) once the first screen has loaded.
+  ['push set-up', () => whenPageSettled().then(() => import('@/common/launch/push')).then(({ pushAll }) => pushAll())],
   ['theme colour', themeColor],
   // The app-wide player listens for as long as the app runs; nothing removes it.
-  ['audio player', () => void installAudioPlayer()],
+  ['audio player', installAudioPlayerOnDemand],
 ]
 
 export function onLaunch(): void {

@@ -1,6 +1,5 @@
 // The weather where the phone is: its district from the map vendor's reverse
 // geocoding, then that district's weather from the vendor's weather service.
-import { askMapVendor, reverseGeocode } from '@/common/mapVendor'
 import { asArray, asRecord, asString, type Raw } from '@/core/read'
 import { getLocation, type Position } from '@/kit/location'
 
@@ -58,12 +57,17 @@ export function readDistrictCode(raw: Raw): string | null {
   return typeof code === 'string' && code !== '' ? code : null
 }
 
+// The vendor's code (with its coordinate conversion) comes once a position is known, off the first screen's path.
+const mapVendor = () => import('@/common/mapVendor')
+
 /** The district of a position. */
 export async function getRegeo(position: Position, key: string): Promise<string | null> {
+  const { reverseGeocode } = await mapVendor()
   return readDistrictCode(await reverseGeocode(position, key))
 }
 
 export async function getWeather(districtCode: string, key: string): Promise<WeatherRecord | null> {
+  const { askMapVendor } = await mapVendor()
   return readWeatherAnswer(await askMapVendor('v3/weather/weatherInfo', { city: districtCode, key }))
 }
 

@@ -7,6 +7,7 @@ import { plainTitle } from './layout'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import newsItem from './newsItem.vue'
 import errorPicture from '@/static/error/error.svg'
+import { loadSanitizer } from '@/components/richText/sanitizer'
 
 vi.mock('@/common/openContent', async (original) => ({
   ...(await original<typeof import('@/common/openContent')>()),
@@ -71,7 +72,8 @@ describe('newsItem renderings', () => {
     expect(wrapper.find('.news-item__title b').exists()).toBe(false)
   })
 
-  it('draws the title as sanitised rich text on the web-view and narrow cards', () => {
+  it('draws the title as sanitised rich text on the web-view and narrow cards', async () => {
+    await loadSanitizer()
     for (const rendering of ['web', 'narrow'] as const) {
       const html = draw(card({ title }), rendering).find('.news-item__title').html()
       expect(html).toContain('<b>要闻</b>')

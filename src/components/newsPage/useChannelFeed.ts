@@ -44,6 +44,8 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
   const topicList = shallowRef<TopicRecord[]>([])
   const otherAllCon = shallowRef<ChannelSection[]>([])
   const listTown = shallowRef<NavigationEntry[]>([])
+  /** The recommended channel's sections (and their account posts) are still being asked for. */
+  const sectionsPending = shallowRef(false)
 
   // Each page request gets a number; only the latest may touch the blocks, as only it reaches the list.
   let latestRequest = 0
@@ -90,6 +92,15 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
   /** One request at a time, in channel order; the sections show together once all have answered. */
   async function collectSections(): Promise<void> {
     const mine = ++latestSections
+    sectionsPending.value = true
+    try {
+      await askSections(mine)
+    } finally {
+      if (mine === latestSections) sectionsPending.value = false
+    }
+  }
+
+  async function askSections(mine: number): Promise<void> {
     const sections: ChannelSection[] = []
     const posts: ContributionRecord[] = []
     for (const channel of inputs.moreTabList()) {
@@ -160,6 +171,7 @@ export function useChannelFeed(inputs: ChannelFeedInputs) {
     topicList,
     otherAllCon,
     listTown,
+    sectionsPending,
     isLoading,
     isNoData,
     showLoadBox,

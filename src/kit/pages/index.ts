@@ -32,6 +32,7 @@ export { pullDownHoldMs } from './pullDown'
 export { createAppRouter } from './router'
 export {
   createPageLookup,
+  MissingPage,
   type PageTable,
   type RouteSpec,
   type WindowStyle,

@@ -29,6 +29,7 @@ import {
   switchTab,
 } from './runtime'
 import { pageUrl, type PagePath, type PageQuery } from './url'
+import { MissingPage } from './table'
 
 const HOME = '/pages/tabbar/home/home'
 const MY = '/pages/tabbar/my/my'
@@ -209,11 +210,14 @@ describe('pages the app does not have yet', () => {
     expect(h.wrapper.find('.page-host[data-page="/pages/none/none/none"]').text()).toContain('name: a&b#c')
   })
 
-  it('says so when a page could not be fetched', async () => {
+  it('says so when a page could not be fetched, and treats a page whose code is missing as not built', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const h = await start(HOME, { [C]: new Error('offline') })
+    const h = await start(HOME, { [C]: new Error('offline'), [B]: new MissingPage(B) })
     await step(h, () => navigateTo(C))
     expect(h.wrapper.find('.page-host[data-page="/pages/my/aboutUs/aboutUs"]').text()).toContain('页面加载失败')
+    await step(h, () => navigateTo(B))
+    expect(h.wrapper.find(`.page-host[data-page="${B}"]`).text()).toContain('该页面暂未开放')
+    expect(console.error).toHaveBeenCalledTimes(1)
   })
   it('keeps navigating when a page fails while it is built', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -373,8 +377,8 @@ describe('pop-up windows', () => {
     const popup = defineComponent({ render: () => h('p', { class: 'message-popup' }, '开启推送') })
     const app = await start(HOME, { '/pages/home/index/MessageUpup': popup })
     showPopup('MessageId')
-    await flushPromises()
-    expect(app.wrapper.find('.message-popup').isVisible()).toBe(true)
+    // The first pop-up fetches Vant's popup too.
+    await vi.waitFor(() => expect(app.wrapper.find('.message-popup').isVisible()).toBe(true), { timeout: 5000 })
     hidePopup('MessageId')
     await flushPromises()
     expect(app.wrapper.find('.message-popup').exists() && app.wrapper.find('.message-popup').isVisible()).toBe(false)

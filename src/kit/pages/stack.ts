@@ -2,8 +2,16 @@ import { markRaw, nextTick, shallowReactive, type App, type Component, type Inje
 import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
 import { createPageContext, type PageContext } from './context'
 import { installPageRuntime, type PageRuntime } from './runtime'
-import { routeLookup, type PageLoader, type PageTable } from './table'
+import { MissingPage, routeLookup, type PageLoader, type PageTable } from './table'
 import { parsePageUrl, type PageQuery, type PageUrl } from './url'
+import { whenPageSettled } from '../pageLoad'
+
+/** The next moment the browser has nothing else to do. */
+function idle(): Promise<void> {
+  return new Promise((resolve) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1000 }) : setTimeout(resolve, 0),
+  )
+}
 
 export interface PageEntry {
   readonly context: PageContext
@@ -83,8 +91,9 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
         const module = await loader()
         return markRaw({ context, component: markRaw(module.default), props: {}, placeholder: false })
       } catch (error) {
-        console.error(`[pages] ${path} could not be loaded`, error)
-        return markRaw({ context, component: markRaw(placeholder), props: { path, query, failed: true }, placeholder: true })
+        const failed = !(error instanceof MissingPage)
+        if (failed) console.error(`[pages] ${path} could not be loaded`, error)
+        return markRaw({ context, component: markRaw(placeholder), props: { path, query, failed }, placeholder: true })
       }
     }
     return markRaw({ context, component: markRaw(placeholder), props: { path, query, failed: false }, placeholder: true })
@@ -126,10 +135,13 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
     prefetched.add(path)
     const targets = table.preloadTargets(path)
     if (!targets.length) return
-    // After the page is drawn, so the prefetch never slows the page that asked for it.
-    setTimeout(() => {
-      for (const target of targets) findLoader(target)?.().catch(() => {})
-    }, 0)
+    // Once the page has loaded, one page at a time, so the prefetch never slows the page that asked for it.
+    void whenPageSettled().then(async () => {
+      for (const target of targets) {
+        await idle()
+        await findLoader(target)?.().catch(() => {})
+      }
+    })
   }
 
   async function writeHistory(mode: 'push' | 'replace', entry: PageEntry): Promise<void> {

@@ -73,7 +73,15 @@ export interface TabBarSpec {
 }
 
 export type PageModule = { default: Component }
+/** Answers the page's code; rejects with `MissingPage` when no such page was built. */
 export type PageLoader = () => Promise<PageModule>
+
+/** What a loader rejects with when the page it was asked for has no code: the page is not built yet. */
+export class MissingPage extends Error {
+  constructor(readonly path: string) {
+    super(`no page code for ${path}`)
+  }
+}
 
 export interface PageTable {
   /** Only these paths open as pages; any other address gets the placeholder. */

@@ -6,6 +6,10 @@ import { useMemoryStorage } from './storage'
 import { runCleanups } from './cleanup'
 import { clearAllListeners } from '@/kit/events'
 import { setPlatformOverride } from '@/kit/device'
+import { settlePageNow } from '@/kit/pageLoad'
+
+// Nothing waits for a page load in a test.
+settlePageNow()
 
 beforeEach(() => {
   useMemoryStorage()

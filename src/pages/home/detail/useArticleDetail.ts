@@ -64,6 +64,8 @@ export function useArticleDetail(options: ArticleDetailOptions) {
     failed: false,
     flags: { commentClosed: false, shareAllowed: false } as ContentFlags,
     bodyAdverts: [] as AdvertRecord[],
+    /** The body adverts are still being asked for: their place is held so the body does not move. */
+    bodyAdvertsPending: true,
     recommendations: [] as NewsItemRecord[],
     /** The recommendations got no answer or a refusal: their place offers to ask again. */
     recommendationsFailed: false,
@@ -118,6 +120,8 @@ export function useArticleDetail(options: ArticleDetailOptions) {
       if (answer.success) state.bodyAdverts = readAdvertList(answer.data)
     } catch {
       // No adverts.
+    } finally {
+      state.bodyAdvertsPending = false
     }
   }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
 import { useFakeLocation } from '@/kit/testing/location'
@@ -85,7 +85,8 @@ describe('services page', () => {
     wire.reply('weatherInfo', { data: { lives: [{ weather: '小雨', temperature: '18' }] } })
     const page = await openServices()
     const today = new Date()
-    expect(page.wrapper.find('.convenience-item__temperature').text()).toBe('18')
+    // The map vendor's code comes once a position is known.
+    await vi.waitFor(() => expect(page.wrapper.find('.convenience-item__temperature').text()).toBe('18'), { timeout: 5000 })
     expect(page.wrapper.find('.convenience-item__weather-text').text()).toBe('小雨')
     expect(page.wrapper.find('.convenience-item__weather-pic').attributes('src')).toContain('weatherPic2')
     expect(page.wrapper.find('.convenience-item__solar').text()).toBe(`${today.getMonth() + 1} / ${today.getDate()}`)
