@@ -1,6 +1,7 @@
 // Server HTML made safe to draw. DOMPurify is large, so this module is fetched only by what draws markup.
 import DOMPurify from 'dompurify'
 import { leavesThePage } from '@/kit/webview/address'
+import { loadedSanitizer } from './sanitizer'
 
 // Our own instance, so no other code can add hooks or settings to it.
 const purifier = DOMPurify()
@@ -25,3 +26,6 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '' || !purifier.isSupported) return ''
   return purifier.sanitize(html, config)
 }
+
+// Whoever brought this code in, the rich-text widget uses it from now on.
+loadedSanitizer.value = sanitizeHtml

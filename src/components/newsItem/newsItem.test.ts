@@ -7,7 +7,7 @@ import { plainTitle } from './layout'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import newsItem from './newsItem.vue'
 import errorPicture from '@/static/error/error.svg'
-import { loadSanitizer } from '@/components/richText/sanitizer'
+import { loadSanitizer } from '@/common/sanitizer'
 
 vi.mock('@/common/openContent', async (original) => ({
   ...(await original<typeof import('@/common/openContent')>()),

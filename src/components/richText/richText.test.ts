@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import richText from './richText.vue'
-import { loadSanitizer } from './sanitizer'
+import { loadSanitizer } from '@/common/sanitizer'
 
 describe('richText', () => {
   it('draws what it is given only once sanitised, in the element asked for; its text stands in meanwhile', async () => {

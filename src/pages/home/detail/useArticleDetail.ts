@@ -69,6 +69,8 @@ export function useArticleDetail(options: ArticleDetailOptions) {
     recommendations: [] as NewsItemRecord[],
     /** The recommendations got no answer or a refusal: their place offers to ask again. */
     recommendationsFailed: false,
+    /** The recommendations are on their way: their place holds what is below it out of sight. */
+    recommendationsPending: true,
     resumePosition: 0,
     deleteId: null as number | null,
     dialogShown: false,
@@ -127,6 +129,7 @@ export function useArticleDetail(options: ArticleDetailOptions) {
 
   async function loadRecommendations() {
     state.recommendationsFailed = false
+    state.recommendationsPending = true
     try {
       const answer = await getContribution({ page: 1, pageSize: 10, appName: store.$appName, id: state.id })
       if (!answer.success) return void (state.recommendationsFailed = true)
@@ -135,6 +138,8 @@ export function useArticleDetail(options: ArticleDetailOptions) {
       state.recommendations = processingData(items).cards
     } catch {
       state.recommendationsFailed = true
+    } finally {
+      state.recommendationsPending = false
     }
   }
 

@@ -1,4 +1,5 @@
-// The sanitiser's code, fetched once, the first time any rich text holds markup.
+// The sanitiser's code, fetched once, the first time any rich text holds markup; a page that imports it
+// (the article pages) has it from the start.
 import { shallowRef } from 'vue'
 
 type Sanitize = (html: unknown) => string
@@ -9,7 +10,7 @@ export const loadedSanitizer = shallowRef<Sanitize | null>(null)
 let loading: Promise<void> | undefined
 
 export function loadSanitizer(): Promise<void> {
-  loading ??= import('@/common/sanitize').then(
+  loading ??= import('./sanitize').then(
     ({ sanitizeHtml }) => void (loadedSanitizer.value = sanitizeHtml),
     (error: unknown) => {
       // The next markup to draw tries again; meanwhile its text stands in.
