@@ -50,10 +50,10 @@ describe('local notifications', () => {
     onPushClick((m) => taps.push(m.content))
     createPushMessage({ content: '第一条', payload: '' })
     createPushMessage({ content: '第二条', payload: '' })
-    await nextTick()
     // A banner on its way out is still drawn while it fades.
     const banners = () => [...document.querySelectorAll<HTMLButtonElement>('.push-banner:not(.push-banner-leave-active)')]
-    expect(banners().map((b) => b.textContent)).toEqual(['智慧Varnel第一条', '智慧Varnel第二条'])
+    // The banners' code comes with the first banner.
+    await vi.waitFor(() => expect(banners().map((b) => b.textContent)).toEqual(['智慧Varnel第一条', '智慧Varnel第二条']), { timeout: 5000 })
     banners()[1].click()
     await nextTick()
     expect(taps).toEqual(['第二条'])

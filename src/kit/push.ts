@@ -3,7 +3,8 @@
 // local notification is the browser's own where permitted, else a banner.
 import { createApp, reactive } from 'vue'
 import { getDeviceId } from '@/kit/device'
-import PushBanners, { type Banner } from './push/PushBanners.vue'
+import { whenPageSettled } from '@/kit/pageLoad'
+import type { Banner } from './push/PushBanners.vue'
 
 export interface PushMessage {
   title: string
@@ -77,10 +78,13 @@ let nextBannerId = 1
 
 function showBanner(message: PushMessage, clicked: () => void): void {
   if (!banners) {
-    banners = reactive<Banner[]>([])
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    createApp(PushBanners, { banners }).mount(host)
+    const shown = (banners = reactive<Banner[]>([]))
+    // The banners' code comes with the first banner.
+    void import('./push/PushBanners.vue').then(({ default: PushBanners }) => {
+      const host = document.createElement('div')
+      document.body.appendChild(host)
+      createApp(PushBanners, { banners: shown }).mount(host)
+    })
   }
   const list = banners
   const id = nextBannerId++
@@ -119,7 +123,8 @@ export const browserPush: PushImpl = {
         }
       }
     }
-    void loop()
+    // The long-poll stays open: it starts once the first screen has loaded, so the page can fall quiet.
+    void whenPageSettled().then(loop)
   },
   clientId: () => getDeviceId(),
   notify(message, clicked) {

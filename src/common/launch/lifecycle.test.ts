@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { onLaunch } from './lifecycle'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakePush } from '@/kit/testing/push'
@@ -17,7 +17,6 @@ describe('onLaunch', () => {
       'http://localhost:3000/api/manager//app/config/selectSysConfByType',
     ])
     expect(device.orientationLocks).toBe(1)
-    // The long-poll waits for the page to load, then for its own code.
-    await vi.waitFor(() => expect(push.started).toBe(true), { timeout: 5000 })
+    expect(push.started).toBe(true)
   })
 })

@@ -4,13 +4,12 @@ import { settoGray } from '@/common/launch/greyMode'
 import { themeColor } from '@/common/launch/theme'
 import { installAudioPlayerOnDemand } from '@/common/launch/audio'
 import { lockOrientation } from '@/kit/device'
-import { whenPageSettled } from '@/kit/pageLoad'
+import { pushAll } from '@/common/launch/push'
 
 const launchSteps: [name: string, step: () => void | Promise<void>][] = [
   ['grey mode', settoGray],
   ['portrait lock', lockOrientation],
-  // The push long-poll stays open, so it starts (and its code loads) once the first screen has loaded.
-  ['push set-up', () => whenPageSettled().then(() => import('@/common/launch/push')).then(({ pushAll }) => pushAll())],
+  ['push set-up', pushAll],
   ['theme colour', themeColor],
   // The app-wide player listens for as long as the app runs; nothing removes it.
   ['audio player', installAudioPlayerOnDemand],

@@ -365,8 +365,8 @@ describe('page hooks', () => {
   it('prefetches the pages of the folder named for the page entered', async () => {
     const h = await start(A)
     await step(h, () => switchTab(HOME))
-    await new Promise((r) => setTimeout(r, 5))
-    expect(h.loaded).toContain(B)
+    // Once the page has loaded, one page at a time while the browser is idle.
+    await vi.waitFor(() => expect(h.loaded).toContain(B), { timeout: 5000 })
     expect(h.loaded).not.toContain(C)
   })
 })
