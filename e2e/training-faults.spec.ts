@@ -7,7 +7,7 @@ import { demoMember, front, logIn, pullPageDown } from './helpers'
 interface Row {
   page: string
   url: string
-  /** The api path of the page's own list. */
+  /** The api path of the page's own list, or the whole path of an outside service's. */
   path: string
   /** What the page shows once that list came. */
   content: string
@@ -30,6 +30,7 @@ const rows: Row[] = [
     recover: 'pull',
     seed: (call) => call('foodsafety//gbjyAppTrain/add_video_record?appName=VarnelRM', { flag: 1, trainVideoId: '101', type: null, videoDuration: 5 }),
   },
+  { page: 'live classes', url: '/pages/home/education/liveVideo/liveVideo?title=x', path: '/live/openapi/v2/channel/list', content: '.liv-item', recover: 'pull' },
   { page: 'exam list', url: '/pages/home/education/answer/answer?title=x', path: 'lotterydraw//appModule/selectAppExam', content: '.exam-card', recover: 'pull' },
   {
     page: 'exam records',
@@ -71,10 +72,11 @@ for (const row of rows) {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
 
+    const pattern = row.path.startsWith('/') ? `**${row.path}*` : `**/api/${row.path}*`
     for (const [run, [name, kind, options]] of faults.entries()) {
       let failing = true
       if (kind === 'no answer') {
-        await page.route(`**/api/${row.path}*`, (route) => (failing ? route.abort('connectionreset') : route.continue()))
+        await page.route(pattern, (route) => (failing ? route.abort('connectionreset') : route.continue()))
       } else {
         await backend.fault(row.path, kind, { times: 1, ...options })
       }
@@ -89,7 +91,7 @@ for (const row of rows) {
       // The page stands, with its empty state or what it had, until it is asked again.
       await expect(shown.locator('.no-data, .part-title, .education__header').first(), name).toBeVisible()
       failing = false
-      if (kind === 'no answer') await page.unroute(`**/api/${row.path}*`)
+      if (kind === 'no answer') await page.unroute(pattern)
       if (row.recover === 'tap') await shown.locator('.no-data__retry').click()
       else await pullPageDown(page)
       await expect(shown.locator(row.content).first(), name).toBeVisible()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { front, logIn, openHome, tapChannel } from './helpers'
+import { demoMember, front, logIn, openHome, tapChannel } from './helpers'
 
 async function enterWithDemoCode(page: Page): Promise<void> {
   await openHome(page)
@@ -124,4 +124,34 @@ test('after a sign-out the next member on the phone is asked for the access code
   await expect(page).toHaveURL(/#\/pages\/home\/education\/password\/password$/)
   const [entry] = await backend.log('lotterydraw//appModule/login')
   expect(JSON.parse(entry.body)).toEqual({ phone: '13800000002', authorizationCode: '' })
+})
+
+test('the newest live class heads the training home; a class watched for a while shows among the study records', async ({ page, backend }) => {
+  await logIn(page, backend, { ...demoMember, education: { id: 1, name: '瓦尔小编', virtualdeptId: 2, classHours: 12.5 } })
+  await page.goto('/h5/#/pages/home/education/education?virtualdeptId=2')
+  await expect(front(page).locator('.liv-item .liv-item__heading')).toHaveText('瓦尔新闻直播间')
+
+  await front(page).locator('.part-title', { hasText: '直播课程' }).getByRole('button', { name: '更多' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/education\/liveVideo\/liveVideo\?title=/)
+  const classes = front(page).locator('.liv-item')
+  // The platform's channels that are listed, in its order.
+  await expect(classes).toHaveCount(11)
+  await expect(classes.nth(3).locator('.liv-item__status')).toHaveText('预告中')
+
+  // The live page counts its seconds on the page's clock: five of them, then back.
+  await page.clock.install()
+  await classes.filter({ hasText: '基层干部培训直播课' }).click()
+  await expect(page).toHaveURL(/#\/pages\/home\/webcontentlive\/webcontentlive\?id=880003&url=/)
+  await expect(page.locator('.live-page')).toHaveAttribute('data-watching', 'true')
+  await page.clock.runFor(5000)
+  await page.goBack()
+  await expect.poll(async () => (await backend.log('add_video_record')).length).toBe(1)
+  const [record] = await backend.log('add_video_record')
+  const sent = JSON.parse(record.body) as { videoDuration: number; liveName: string }
+  expect(sent.liveName).toBe('基层干部培训直播课')
+  expect(sent.videoDuration).toBeGreaterThanOrEqual(5)
+
+  await page.goto('/h5/?run=2#/pages/home/education/videoDuration/videoDuration')
+  const visit = front(page).locator('.liv-item', { hasText: '基层干部培训直播课' })
+  await expect(visit.locator('.liv-item__watched')).toHaveText(`已看 ${sent.videoDuration} 秒`)
 })

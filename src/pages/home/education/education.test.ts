@@ -64,6 +64,16 @@ describe('training home', () => {
     expect(feedback.toasts()).toEqual(['请先提交报名申请'])
   })
 
+  it('shows the first listed live class under its title, and the title alone when none is listed', async () => {
+    const { page, wire } = await open({ id: 1, name: '瓦尔小编', virtualdeptId: 2 })
+    expect(page.wrapper.find('.liv-item').exists()).toBe(false)
+    wire.reply('openapi/v1/user/access_token', { data: { code: 200, data: { access_token: 'tk' } } })
+    wire.reply('openapi/v2/channel/list', { data: { code: 200, data: { list: [{ id: 1, name: '未上架', status: 0 }, { id: 2, name: '党课直播', status: 1, liveNowStatus: 1 }, { id: 3, name: '第二场', status: 1 }] } } })
+    await page.pullDownRefresh()
+    await flushPromises()
+    expect(page.wrapper.findAll('.liv-item').map((c) => c.find('.liv-item__heading').text())).toEqual(['党课直播'])
+  })
+
   it('leaves sections out whose answers were refused or broken', async () => {
     const { page } = await open({ id: 1, virtualdeptId: 2 }, { nav: envelope(null, { success: false }), groups: { statusCode: 500, data: '<html>' }, note: 'no-answer' })
     expect(page.wrapper.find('.middle-swiper-edu').exists()).toBe(false)

@@ -10,6 +10,8 @@ import { asString } from '@/core/read'
 import { refusalMessage } from '@/core/envelope'
 import { storeEducation, trainingToast } from '@/common/enterTraining'
 import { classHoursText } from '@/common/trainingTexts'
+import { newestLiveClass } from '@/components/livItem/liveClasses'
+import type { LiveItemRecord } from '@/components/livItem/liveItemRecord'
 import { emptyProfileForm, saveProfile } from '@/components/profileForm/profileActions'
 import { onHide, onLoad, onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/kit/pages'
 
@@ -21,10 +23,11 @@ export function useTrainingHome() {
   const navEntries = shallowRef<NavigationEntry[]>([])
   const courseGroups = shallowRef<CourseGroup[]>([])
   const hoursNote = ref('')
+  const liveClass = shallowRef<LiveItemRecord | null>(null)
   let alive = true
 
   // Only the latest request of each section may change it: a refresh can overtake the first load.
-  const latest = { nav: 0, groups: 0, note: 0 }
+  const latest = { nav: 0, groups: 0, note: 0, live: 0 }
 
   async function loadNav(done: () => void): Promise<void> {
     const mine = ++latest.nav
@@ -59,6 +62,13 @@ export function useTrainingHome() {
     done()
   }
 
+  async function loadLive(): Promise<void> {
+    const mine = ++latest.live
+    const found = await newestLiveClass()
+    // A platform that failed leaves the section as it was.
+    if (alive && mine === latest.live && found) liveClass.value = found
+  }
+
   /** The sections; `done` runs once, at the first of the grid's answer or the note's end. */
   function loadSections(done: () => void = () => {}): void {
     let called = false
@@ -68,6 +78,7 @@ export function useTrainingHome() {
       done()
     }
     void loadNav(once)
+    void loadLive()
     void loadGroups()
     void loadNote(once)
   }
@@ -129,6 +140,7 @@ export function useTrainingHome() {
     hours,
     navEntries,
     courseGroups,
+    liveClass,
     hoursNote,
     hoursDialog,
     profileDialog,
