@@ -110,6 +110,18 @@ test('a web-page item opens its page in the in-app web page; a javascript: addre
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 
+test('a web-page item without an outside link opens the in-app web page on its empty state', async ({ page, backend }) => {
+  await backend.fault('publish//appOperation/getContributionInfoById', 'envelope', {
+    envelope: { success: true, code: 200, message: '', data: { id: 1401, mainTitle: '专题网页', contributionType: 'EXTERNAL_LINK_TYPE', contributionResourcesDtoList: [] } },
+  })
+  await openHome(page)
+  const channel = await tapChannel(page, '要闻')
+  await channel.locator('.news-page__card', { hasText: '专题网页：瓦尔两会' }).first().click()
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/home/webcontent/webcontent')
+  await expect(page).toHaveURL(/webcontent\?url=&name=/)
+  await expect(front(page).getByText('暂无数据')).toBeVisible()
+})
+
 test('"返回" steps back inside the web view while it can, then closes the page', async ({ page, backend }) => {
   await openHome(page)
   await page.evaluate((url) => (location.hash = url), `/pages/home/webcontentThree/webcontentThree?${new URLSearchParams({ url: `${backend.url}/webapp/steps/1`, name: '文旅' })}`)

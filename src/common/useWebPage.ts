@@ -3,6 +3,7 @@
 // system back closes the web view and then the page at once.
 import { nextTick, ref, type Ref } from 'vue'
 import { navigateBack, onBackPress, onLoad, onNavigationBarButtonTap, onReady, setNavigationBarTitle } from '@/kit/pages'
+import { usePageAddress } from '@/common/usePageAddress'
 
 /** What the page asks of its web view. */
 export interface WebViewControls {
@@ -19,18 +20,14 @@ export interface WebPageOptions {
 }
 
 export function useWebPage({ frame, titleAgainOnReady = false, onShare }: WebPageOptions) {
-  const url = ref('')
+  const { url, queried } = usePageAddress()
   const name = ref('')
-  /** The query has been read: an address still empty is the page's own. */
-  const queried = ref(false)
   /** False once the page closes: the web view goes first. */
   const viewOpen = ref(true)
   let closing = false
 
   onLoad((query) => {
-    url.value = query.url ?? ''
     name.value = query.name ?? ''
-    queried.value = true
     setNavigationBarTitle(name.value)
   })
   if (titleAgainOnReady) onReady(() => setNavigationBarTitle(name.value))
