@@ -280,6 +280,57 @@ async function longTasksScrollingCategory({ browser, url }) {
   ]
 }
 
+const PUBLISH_RUNS = 3
+
+/** The demo member logged in before the app starts, as the login page leaves storage. */
+async function memberContext(browser, url) {
+  const issued = await fetch(`${url}/__control/token`, { method: 'POST', body: '{"memberId":"10001"}' })
+  const token = await issued.json()
+  const context = await browser.newContext(phone)
+  await context.addInitScript((record) => {
+    localStorage.setItem('first_falg', 'true')
+    localStorage.setItem('tokenall', JSON.stringify(record))
+    localStorage.setItem('useinfor', JSON.stringify({ memberId: '10001', alias: '瓦尔小编' }))
+  }, token)
+  return context
+}
+
+/** From the tap on "发布" of a post with three uploaded pictures to the post drawn first in the newest list. */
+async function publishThreePictures({ browser, url }) {
+  const picture = readFileSync(join(rootDir, 'server', 'media', 'demo', 'avatar-1.png'))
+  const times = []
+  for (let run = 0; run < PUBLISH_RUNS; run += 1) {
+    const context = await memberContext(browser, url)
+    const { page } = await slowedPage(context)
+    await page.goto(`${url}/h5/#/pages/tabbar/interaction/interaction?name=%E4%BA%92%E5%8A%A8`)
+    await page.locator('.interaction__publish').click()
+    await page.getByRole('button', { name: '图文' }).click()
+    const editor = page.locator('section.page-host[data-page="/pages/release/InteractivePhoto/InteractivePhoto"]')
+    const text = `三张图的帖子 ${run + 1}`
+    await editor.getByPlaceholder('想说点什么').fill(text)
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '上传' }).click()
+    await (await chooser).setFiles([0, 1, 2].map((i) => ({ name: `shot-${i}.png`, mimeType: 'image/png', buffer: picture })))
+    await editor.locator('.picture-uploader__tile[data-status="success"]').nth(2).waitFor({ timeout: 30_000 })
+    await editor.getByText('请选择话题').click()
+    await page.getByRole('button', { name: '确认' }).click()
+    const started = await page.evaluate(() => performance.now())
+    await editor.getByRole('button', { name: '发布' }).click()
+    const listed = await page.waitForFunction(
+      (wanted) => {
+        const first = document.querySelector('section.page-host[data-page="/pages/tabbar/interaction/interaction"] .post-body')
+        return first?.textContent?.includes(wanted) && performance.now()
+      },
+      text,
+      { timeout: 30_000 },
+    )
+    times.push((await listed.jsonValue()) - started)
+    await context.close()
+  }
+  await fetch(`${url}/__control/reset`, { method: 'POST' })
+  return [['browser', `"发布" of a post with three pictures to the post first in the list (median of ${PUBLISH_RUNS})`, ms(median(times))]]
+}
+
 const ARTICLE_TITLE = '瓦尔市召开全市经济工作会议'
 const ARTICLE_PAGE = '/pages/home/detail/detail?id=1001'
 
@@ -625,6 +676,7 @@ const measurements = [
   { needs: 'browser', run: bootToFirstCards },
   { needs: 'browser', run: longTasksScrollingFeed },
   { needs: 'browser', run: longTasksScrollingCategory },
+  { needs: 'browser', run: publishThreePictures },
   { needs: 'browser', run: cardTapToArticleBody },
   { needs: 'browser', run: heapAcrossArticles },
   { needs: 'browser', run: webItemTapToFrameLoaded },

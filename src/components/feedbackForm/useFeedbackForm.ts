@@ -2,15 +2,15 @@
 // to three pictures; a refused submission frees the button and keeps what the member wrote.
 import { ref } from 'vue'
 import { addFeeds } from '@/core/apiClient'
+import { noAnswerMessage, refusalMessage } from '@/core/envelope'
 import { useAppStore } from '@/core/store'
 import { usePictureUploads } from '@/common/usePictureUploads'
 import { toast } from '@/kit/feedback'
 
 export const feedbackLimits = { title: 25, content: 500, pictures: 3, pictureBytes: 20971520 } as const
 
-export const refusedText = '网络异常，请稍后重试'
-
-export function useFeedbackForm(type: 0 | 1, submitted: () => void) {
+/** `about`: the post a report is about, sent along as `ugcId` when there is one. */
+export function useFeedbackForm(type: 0 | 1, submitted: () => void, about: () => string = () => '') {
   const store = useAppStore()
   const title = ref('')
   const content = ref('')
@@ -43,9 +43,10 @@ export function useFeedbackForm(type: 0 | 1, submitted: () => void) {
         picture: JSON.stringify(uploads.paths.value),
         title: title.value,
         type,
+        ...(about() === '' ? {} : { ugcId: about() }),
       })
       if (!reply.success) {
-        toast(reply.message.trim() || refusedText)
+        toast(refusalMessage(reply))
         return
       }
       toast('提交反馈成功', { icon: 'success' })
@@ -54,7 +55,7 @@ export function useFeedbackForm(type: 0 | 1, submitted: () => void) {
       uploads.clear()
       submitted()
     } catch {
-      toast(refusedText)
+      toast(noAnswerMessage)
     } finally {
       busy.value = false
     }
