@@ -13,7 +13,7 @@ type Chunk = Rollup.OutputChunk
 
 function chunkOf(bundle: Bundle, module: string): Chunk {
   const found = Object.values(bundle).find(
-    (file): file is Chunk => file.type === 'chunk' && (file.facadeModuleId?.endsWith(`/${module}`) ?? false),
+    (file): file is Chunk => file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith(`/${module}`)),
   )
   if (!found) throw new Error(`preload: no chunk for ${module}`)
   return found

@@ -6,6 +6,7 @@ import { installGlobals } from './globals'
 import { pageTable } from './pageTable'
 import { installLegacyRequestHook } from '@/common/legacyRequest'
 import { onLaunch } from '@/common/launch/lifecycle'
+import { whenPageSettled } from '@/kit/pageLoad'
 
 const app = createApp(App)
 app.use(createPinia())
@@ -22,3 +23,5 @@ onLaunch()
 
 app.use(router)
 app.mount('#app')
+
+void whenPageSettled().then(() => document.documentElement.classList.add('icons-ready'))
