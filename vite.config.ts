@@ -5,6 +5,7 @@ import { rpxToCssVar } from './scripts/rpx'
 import { precompress } from './scripts/precompress'
 import { iconFontAsFile } from './scripts/iconFont'
 import { pagePreload } from './scripts/pagePreload'
+import { firstScreenChunks } from './scripts/firstScreenChunk'
 
 const standInPort = process.env.PORT ?? '10010'
 
@@ -13,11 +14,17 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontAsFile(),
+    firstScreenChunks('src/main.ts', [
+      { name: 'home', module: 'src/pages/tabbar/home/home.vue' },
+      { name: 'article', module: 'src/pages/home/detail/detail.vue' },
+    ]),
     pagePreload([
       // The table of page code, whatever the address.
       { when: /(?:)/, modules: ['src/pageCode.ts'] },
       // The boot page hands over to the home tab: both for the bare address, the boot page's and the home tab's.
       { when: /^(#\/?)?$|^#\/pages\/(bootPage\/bootImg|tabbar\/home\/home)(\?|$)/, modules: ['src/pages/bootPage/bootImg.vue', 'src/pages/tabbar/home/home.vue'] },
+      // An article opened from a shared link.
+      { when: /^#\/pages\/home\/detail\/detail(\?|$)/, modules: ['src/pages/home/detail/detail.vue'] },
     ]),
     precompress(),
   ],
