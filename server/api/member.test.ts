@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createState, EnvelopeAnswer, memberOfToken, type ApiContext, type Envelope, type State, type TokenRecord } from '../core'
+import { createState, type Envelope, type State, type TokenRecord } from '../core'
+import { callHandler } from '../testing'
 import { handlers } from './member'
 
 let state: State
@@ -8,28 +9,8 @@ beforeEach(() => {
   state = createState()
 })
 
-async function call(path: string, query: Record<string, string> = {}, body?: unknown, token?: string): Promise<Envelope> {
-  const params = new URLSearchParams(query)
-  const ctx: ApiContext = {
-    method: 'POST',
-    path,
-    query: params,
-    rawQuery: params.toString(),
-    body,
-    rawBody: body === undefined ? '' : JSON.stringify(body),
-    headers: {},
-    token,
-    member: memberOfToken(state, token),
-    state,
-  }
-  try {
-    return await handlers[path](ctx)
-  } catch (error) {
-    // The app answers a thrown envelope as it is.
-    if (error instanceof EnvelopeAnswer) return error.envelope
-    throw error
-  }
-}
+const call = (path: string, query: Record<string, string> = {}, body?: unknown, token?: string): Promise<Envelope> =>
+  callHandler(handlers, state, { path, query, body, token })
 
 const sendNote = (phone: string) => call('manager//mlogin/sendNote', { phone, appName: 'VarnelRM' })
 const loginMember = (userName: string, code: string, inviterInvitationCode = '') =>
