@@ -90,6 +90,26 @@ describe('demo data', () => {
     expect(replies.every((r) => (r.parentName ?? r.repliedMemberName ?? '') !== '')).toBe(true)
     expect(replies.some((r) => r.repliedMemberName)).toBe(true)
   })
+
+  it('searches titles by their text, not their markup, one page at a time', async () => {
+    const search = async (term: string, page: number) =>
+      (await api(`publish//appOperation/selectByMainTitle?appName=VarnelRM&mainTitle=${encodeURIComponent(term)}&page=${page}&pageSize=10`)).data
+    const first = await search('瓦尔', 1)
+    expect(first.items).toHaveLength(10)
+    const titles: string[] = []
+    for (let page = 1; page <= Math.ceil(first.total / 10); page++) titles.push(...(await search('瓦尔', page)).items.map((i: { mainTitle: string }) => i.mainTitle))
+    expect(titles).toHaveLength(first.total)
+    expect(titles).toContain('<span title="瓦尔灯会">灯会</span>现场：瓦尔古城张灯结彩')
+    // "span" and "title" stand only in markup.
+    expect((await search('span', 1)).items).toEqual([])
+  })
+
+  it('has a topic with seven child topics whose list holds their items too', async () => {
+    const children = (await api('publish//appOperation/select/child?topicId=4')).data
+    expect(children).toHaveLength(7)
+    const list = (await api('publish//appOperation/selectTopicContribution?topicId=4&page=1&rows=10')).data
+    expect(list.items.map((i: { id: number }) => i.id)).toEqual(expect.arrayContaining([1021, 1033, 1105]))
+  })
 })
 
 describe('what the backend enforces', () => {

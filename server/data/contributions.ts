@@ -118,6 +118,14 @@ export interface DemoItem {
 
 const p = (n: number) => `/demo/p${n}.jpg`
 
+// Titles the search finds: markup in the title, the term inside an attribute, the term twice, another letter case.
+const searchable: DemoItem[] = [
+  { id: 1039, type: 'TEXT_TYPE', title: '<b>瓦尔</b>元宵灯会今晚开幕', covers: [p(2)], coverSign: 'LEFT_COVER', columns: ['SS'] },
+  { id: 1040, type: 'TEXT_TYPE', title: '<span title="瓦尔灯会">灯会</span>现场：瓦尔古城张灯结彩', columns: ['SS'] },
+  { id: 1041, type: 'TEXT_TYPE', title: '瓦尔过年，瓦尔味道', covers: [p(3), p(4), p(5)], coverSign: 'MANY_COVER', columns: ['SS'] },
+  { id: 1042, type: 'TEXT_TYPE', title: 'Varnel Lantern Show 灯会英文导览上线', columns: ['SS'] },
+]
+
 const articles: DemoItem[] = [
   { id: 1001, type: 'TEXT_TYPE', title: '瓦尔市召开全市经济工作会议', covers: [p(1)], coverSign: 'LEFT_COVER', columns: ['YW', 'TJ'], counts: { GIVE: 99 } },
   { id: 1002, type: 'TEXT_TYPE', title: '新年首个工作日 重点项目集中开工', covers: [p(2)], coverSign: 'RIGHT_COVER', columns: ['YW', 'TJ', 'XXQG'], counts: { GIVE: 100 } },
@@ -167,6 +175,7 @@ const articles: DemoItem[] = [
   { id: 1036, type: 'TEXT_TYPE', title: '垃圾分类新规下月起施行', columns: ['YW'] },
   { id: 1037, type: 'TEXT_TYPE', title: '河长制让河道重现清澈', covers: [p(5)], coverSign: 'RIGHT_COVER', columns: ['YW'] },
   { id: 1038, type: 'TEXT_TYPE', title: '农村电商助力特产走出大山', covers: [p(6)], coverSign: 'LEFT_COVER', columns: ['YW', 'XZ02'] },
+  ...searchable,
 ]
 
 // Posts of the local accounts that the home feed does not list: enough for the account feeds to page. Their
@@ -195,7 +204,18 @@ const pictureSets: DemoItem[] = [
   { id: 1106, type: 'IMAGE_TYPE', title: '组图：运动会精彩瞬间', covers: [p(6)], coverSign: 'RIGHT_COVER', columns: ['TPXW'] },
   { id: 1107, type: 'IMAGE_TYPE', title: '组图：非遗年货展', covers: [p(7)], coverSign: 'LEFT_COVER', columns: ['FJMS', 'WH'], notShareable: true },
   { id: 1108, type: 'IMAGE_TYPE', title: '组图：冬日湿地', columns: ['TPXW'] },
+  // A long set with music whose first picture has no caption, to page through.
+  { id: 1109, type: 'IMAGE_TYPE', title: '组图：瓦尔四季三十景', covers: [p(8)], coverSign: 'BIG_COVER', columns: ['TPXW'], resources: longSet() },
 ]
+
+/** Thirty pictures with their captions and background music. */
+function longSet(): DemoResource[] {
+  const pictures = Array.from({ length: 30 }, (_, i) =>
+    resource('IMAGE', p((i % 8) + 1), i === 0 ? '' : `瓦尔四季第${i + 1}景：${['春', '夏', '秋', '冬'][i % 4]}日的江畔与古镇`),
+  )
+  return [...pictures, resource('AUDIO', '/demo/audio.mp3')]
+}
+
 
 const videos: DemoItem[] = [
   { id: 1201, type: 'AUDIO_VIDEO_TYPE', title: '视频：瓦尔新闻联播精编', covers: [p(1)], coverSign: 'BIG_COVER', columns: ['SPZX01', 'YW', 'TJ'], counts: { GIVE: 120 } },

@@ -30,5 +30,9 @@ export function demoTopics(): DemoTopic[] {
     // Comments closed and sharing off inside this topic; its first cover path is empty.
     topic({ id: 3, topicName: '文明城市创建', topicCover: '["","/demo/p4.jpg"]', remark: '', createdTime: '2023-12-10 08:00:00', layoutMode: 'hanveImage', items: [1022, 1034, 1107], comment: true, original: false }),
     topic({ id: 4, topicName: '冬季旅游季', topicCover: '["/demo/p5.jpg"]', remark: '冰雪瓦尔 等你来玩', createdTime: '', layoutMode: 'hanveImage', items: [1023, 1032, 1102, 1205] }),
+    // Seven child topics: more tabs than the bar shows, so the tag list opens them all.
+    ...['冰雪运动', '温泉康养', '民俗年味', '美食推荐', '线路攻略', '摄影作品', '游客声音'].map((topicName, i) =>
+      topic({ id: 41 + i, parentId: 4, topicName, topicCover: '', remark: '', createdTime: '', layoutMode: 'hanveImage', items: [[1023, 1102], [1032], [1021, 1107], [1038], [1205, 1023], [1102, 1105], [1033]][i] }),
+    ),
   ]
 }
