@@ -10,6 +10,8 @@ export interface PageHooks {
   unload: () => void
   pullDownRefresh: () => void
   reachBottom: () => void
+  /** The page's scroll offset in px, on every scroll. */
+  pageScroll: (scrollTop: number) => void
   /** Answers true when the page took over the back action. */
   backPress: () => boolean | void
   navigationBarButtonTap: (index: number, button: TitleBarButton) => void
@@ -72,7 +74,7 @@ export function createPageContext(
   const style = route?.style ?? fallbackStyle
   const hooks: { [K in HookName]: Set<PageHooks[K]> } = {
     load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(),
-    pullDownRefresh: new Set(), reachBottom: new Set(), backPress: new Set(), navigationBarButtonTap: new Set(),
+    pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(), backPress: new Set(), navigationBarButtonTap: new Set(),
   }
   let markMounted = () => {}
   const whenMounted = new Promise<void>((resolve) => {
@@ -165,6 +167,7 @@ export const onHide = (handler: PageHooks['hide']): void => register('hide', han
 export const onUnload = (handler: PageHooks['unload']): void => register('unload', handler)
 export const onPullDownRefresh = (handler: PageHooks['pullDownRefresh']): void => register('pullDownRefresh', handler)
 export const onReachBottom = (handler: PageHooks['reachBottom']): void => register('reachBottom', handler)
+export const onPageScroll = (handler: PageHooks['pageScroll']): void => register('pageScroll', handler)
 export const onBackPress = (handler: PageHooks['backPress']): void => register('backPress', handler)
 export const onNavigationBarButtonTap = (handler: PageHooks['navigationBarButtonTap']): void =>
   register('navigationBarButtonTap', handler)

@@ -9,6 +9,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onPageScroll,
   onBackPress,
   onNavigationBarButtonTap,
 } from './context'

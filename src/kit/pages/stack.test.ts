@@ -10,6 +10,7 @@ import {
   onLoad,
   onNavigationBarButtonTap,
   onPullDownRefresh,
+  onPageScroll,
   onReachBottom,
   onReady,
   onShow,
@@ -329,9 +330,15 @@ describe('page hooks', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 
-  it('fires reach-bottom once each time the page scrolls near its end', async () => {
+  it('hands every scroll offset to the page, and fires reach-bottom once each time it scrolls near its end', async () => {
     let hits = 0
-    const h = await start(HOME, { [A]: probe('A', () => onReachBottom(() => hits++)) })
+    const offsets: number[] = []
+    const h = await start(HOME, {
+      [A]: probe('A', () => {
+        onReachBottom(() => hits++)
+        onPageScroll((top) => offsets.push(top))
+      }),
+    })
     await step(h, () => navigateTo(A))
     const body = h.wrapper.find('.page-host[data-page="/pages/home/detail/detail"] .page-host__body')
     const el = body.element as HTMLElement
@@ -342,6 +349,7 @@ describe('page hooks', () => {
       await body.trigger('scroll')
     }
     expect(hits).toBe(2)
+    expect(offsets).toEqual([100, 1160, 1190, 600, 1151])
   })
 
   it('drops the hooks of a widget that leaves its page', async () => {

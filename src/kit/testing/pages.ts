@@ -81,6 +81,8 @@ export interface MountedPage {
   unload(): Promise<void>
   pullDownRefresh(): Promise<void>
   reachBottom(): Promise<void>
+  /** The page scrolled to this offset in px. */
+  scroll(scrollTop: number): Promise<void>
   /** True when the page took over the back action. */
   backPress(): boolean
   tapNavigationBarButton(index: number): Promise<void>
@@ -131,6 +133,7 @@ export async function mountPage(component: Component, options: MountPageOptions 
         context.run('pullDownRefresh')
       }),
     reachBottom: () => settle(() => context.run('reachBottom')),
+    scroll: (scrollTop) => settle(() => context.run('pageScroll', scrollTop)),
     backPress: () => context.runBackPress(),
     tapNavigationBarButton: (index) =>
       settle(() => {
