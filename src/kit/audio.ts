@@ -1,7 +1,8 @@
 // Sound playback: one audio player per source, with the notifications the
 // app's players listen to. The browser's audio element stands behind it.
 
-export type AudioNotice = 'canplay' | 'timeupdate' | 'seeking' | 'seeked' | 'ended' | 'error'
+/** `blocked`: the browser refused to start the sound until the member has touched the page. */
+export type AudioNotice = 'canplay' | 'timeupdate' | 'seeking' | 'seeked' | 'ended' | 'error' | 'blocked'
 
 export interface AudioPlayer {
   play(): void
@@ -39,8 +40,10 @@ function browserPlayer(src: string): AudioPlayer {
   return {
     play() {
       if (destroyed) return
-      // Refused autoplay or a source that cannot load: the error notice tells the latter.
-      element.play().catch(() => undefined)
+      // A source that cannot load is told by the error notice; a refused start by its own.
+      element.play().catch((error: unknown) => {
+        if (error instanceof DOMException && error.name === 'NotAllowedError') element.dispatchEvent(new Event('blocked'))
+      })
     },
     pause() {
       if (!destroyed) element.pause()
