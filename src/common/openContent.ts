@@ -121,10 +121,13 @@ export async function queryDetail(id: Id, facts?: WebPageFacts): Promise<void> {
   navigateTo(pageUrl('/pages/home/webcontent/webcontent', query))
 }
 
+const openArticle = (id: Id) => navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+const openPictureSet = (id: Id) => navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(id) }))
+
 function openByType(id: Id, type: string, facts?: WebPageFacts): void {
   if (type === 'EXTERNAL_LINK_TYPE') void queryDetail(id, facts)
-  else if (type === 'IMAGE_TYPE') navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(id) }))
-  else navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+  else if (type === 'IMAGE_TYPE') void openPictureSet(id)
+  else void openArticle(id)
 }
 
 /** The content item as the openers below know it. */
@@ -144,12 +147,14 @@ export async function openNewsCard(card: NewsItemRecord): Promise<void> {
 
 /**
  * Openers that check access and keep the browse history but leave the read list alone. The pinned ticker
- * opens the page by content type; the local-account post card always opens the article page.
+ * opens the page by content type; the local-account post card always opens the article page, the picture
+ * post list always the picture set page.
  */
-export async function openCheckedContent(item: ContentTarget, page: 'byType' | 'article' = 'byType'): Promise<void> {
+export async function openCheckedContent(item: ContentTarget, page: 'byType' | 'article' | 'pictureSet' = 'byType'): Promise<void> {
   if (!(await mayOpen(item.id))) return
   addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
-  if (page === 'article') navigateTo(pageUrl('/pages/home/detail/detail', { id: String(item.id) }))
+  if (page === 'article') void openArticle(item.id)
+  else if (page === 'pictureSet') void openPictureSet(item.id)
   else openByType(item.id, item.contributionType)
 }
 

@@ -1,0 +1,28 @@
+// The picture column page: the posts of one column, 10 a page.
+import { computed } from 'vue'
+import { asRecord } from '@/common/read'
+import { usePagedList } from '@/common/usePagedList'
+import { columData } from '@/core/apiClient'
+import { appConfig } from '@/core/config'
+import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
+import type { FooterStatus } from '@/pages/home/learningPowerList/useColumnPage'
+
+export const picturePageSize = 10
+
+export function usePictureColumn(columnSign: () => string) {
+  const list = usePagedList<ContributionRecord>({
+    pageSize: picturePageSize,
+    async fetchPage(page, rows) {
+      const answer = await columData({ appName: appConfig.appName, attrSignList: [], columnSign: columnSign(), page, rows })
+      if (!answer.success) throw new Error(answer.message)
+      return readContributionList(asRecord(answer.data).items)
+    },
+  })
+
+  const footer = computed<FooterStatus>(() => {
+    if (list.status.value === 'done') return 'nomore'
+    return list.settled.value ? 'loading' : 'loadmore'
+  })
+
+  return { posts: list.items, footer, showEmpty: list.isEmpty, loadMore: list.loadMore, refresh: list.refresh }
+}
