@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 
 // One paginator for every paged list: page counter, a generation that drops
 // answers overtaken by a refresh or clear, a guard against a second load.
@@ -38,6 +38,16 @@ export interface PagedList<T> {
   loadMore: () => Promise<void>
   refresh: () => Promise<void>
   clear: () => void
+}
+
+/** The line under a paged list: more may come once the first page is in, none after the last. */
+export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
+
+export function listFooter(list: Pick<PagedList<unknown>, 'status' | 'settled'>): ComputedRef<FooterStatus> {
+  return computed(() => {
+    if (list.status.value === 'done') return 'nomore'
+    return list.settled.value ? 'loading' : 'loadmore'
+  })
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {

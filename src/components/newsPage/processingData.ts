@@ -67,8 +67,11 @@ export function processingData<T extends LayoutSource>(records: readonly T[]): L
   return { cards, accountPosts }
 }
 
-/** The list rule of column pages: every item becomes a card (none is set apart) and keeps its source. */
-export function cardsWithSource<T extends LayoutSource & { source: string }>(records: readonly T[]): NewsItemRecord[] {
+/** Lists that set no local-account post apart: every item becomes a card; `withSource` also carries its source. */
+export function listCards<T extends LayoutSource & { source?: string }>(
+  records: readonly T[],
+  options: { withSource?: boolean } = {},
+): NewsItemRecord[] {
   const { cards } = processingData(records.map((record) => ({ ...record, matrixSecondLevelVO: null })))
-  return cards.map((card, i) => ({ ...card, source: records[i].source }))
+  return options.withSource ? cards.map((card, i) => ({ ...card, source: records[i].source })) : cards
 }

@@ -23,7 +23,7 @@ import {
 } from '@/core/records/contribution'
 import { readGrantedPoints } from '@/core/records/points'
 import { useAppStore } from '@/core/store'
-import { processingData } from '@/components/newsPage/processingData'
+import { listCards } from '@/components/newsPage/processingData'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 import type { ShareContent } from '@/components/share/shareContent'
 import { getNetworkType } from '@/kit/device'
@@ -134,8 +134,7 @@ export function useArticleDetail(options: ArticleDetailOptions) {
       const answer = await getContribution({ page: 1, pageSize: 10, appName: store.$appName, id: state.id })
       if (!answer.success) return void (state.recommendationsFailed = true)
       // Every recommendation is a card here; account posts are set apart only in the feed.
-      const items = readPageResult(answer.data, readContribution).items.map((item) => ({ ...item, matrixSecondLevelVO: null }))
-      state.recommendations = processingData(items).cards
+      state.recommendations = listCards(readPageResult(answer.data, readContribution).items)
     } catch {
       state.recommendationsFailed = true
     } finally {

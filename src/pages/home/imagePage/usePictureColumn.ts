@@ -1,11 +1,9 @@
 // The picture column page: the posts of one column, 10 a page.
-import { computed } from 'vue'
 import { asRecord } from '@/common/read'
-import { usePagedList } from '@/common/usePagedList'
+import { listFooter, usePagedList } from '@/common/usePagedList'
 import { columData } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
-import type { FooterStatus } from '@/pages/home/learningPowerList/useColumnPage'
 
 export const picturePageSize = 10
 
@@ -19,10 +17,7 @@ export function usePictureColumn(columnSign: () => string) {
     },
   })
 
-  const footer = computed<FooterStatus>(() => {
-    if (list.status.value === 'done') return 'nomore'
-    return list.settled.value ? 'loading' : 'loadmore'
-  })
+  const footer = listFooter(list)
 
   return { posts: list.items, footer, showEmpty: list.isEmpty, loadMore: list.loadMore, refresh: list.refresh }
 }

@@ -1,5 +1,5 @@
 // The two column pages: cards of one column 10 a page, the sub-column tiles and the footer line.
-import { computed, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { getAppNav, getCloumnList, getCloumnListChildren } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { readColumnList, type ColumnRecord } from '@/core/records/column'
@@ -7,16 +7,11 @@ import { readAppNavData } from '@/core/records/appNav'
 import { readContributionList, type ContributionRecord } from '@/core/records/contribution'
 import type { ResponseEnvelope } from '@/core/envelope'
 import { asRecord } from '@/core/read'
-import { usePagedList } from '@/common/usePagedList'
-import { processingData } from '@/components/newsPage/processingData'
+import { listFooter, usePagedList } from '@/common/usePagedList'
+import { listCards } from '@/components/newsPage/processingData'
 import type { NewsItemRecord } from '@/core/records/newsItem'
 
 export const columnPageSize = 10
-
-/** Column pages set no local-account post apart: every item becomes a card. */
-export function columnCards(records: readonly ContributionRecord[]): NewsItemRecord[] {
-  return processingData(records.map((record) => ({ ...record, matrixSecondLevelVO: null }))).cards
-}
 
 /**
  * The tiles after a sub-column answer: a refusal removes them; an answer holding only the page's own
@@ -28,8 +23,6 @@ export function nextTiles(answer: ResponseEnvelope, ownSign: string | undefined,
   if (columns.length === 1 && columns[0].cloumSign === ownSign) return current
   return columns.filter((column) => column.isShow === 0)
 }
-
-export type FooterStatus = 'loadmore' | 'loading' | 'nomore'
 
 /** An answer that came but said no; the list stays as it was. */
 class RefusedAnswer extends Error {}
@@ -77,7 +70,7 @@ export function useColumnPage(options: ColumnPageOptions) {
       const answer = await options.fetchPage(page, rows)
       // Only the answer of the latest request reaches the list, so only it may set the banner.
       if (answer.banner && mine === latest) banner.value = answer.banner
-      return columnCards(answer.items)
+      return listCards(answer.items)
     },
   })
 
@@ -106,10 +99,7 @@ export function useColumnPage(options: ColumnPageOptions) {
     await afterLoad()
   }
 
-  const footer = computed<FooterStatus>(() => {
-    if (list.status.value === 'done') return 'nomore'
-    return list.settled.value ? 'loading' : 'loadmore'
-  })
+  const footer = listFooter(list)
 
   return { cards: list.items, banner, tiles, footer, showEmpty: list.isEmpty, failed: list.failed, loadMore, refresh, loadTiles }
 }
