@@ -1,0 +1,133 @@
+// A topic page and its share twin: the topic's detail, its tabs (the topic and its child topics),
+// the articles of the selected tab 10 a page, and the scroll that fades the title bar in.
+import { computed, reactive } from 'vue'
+import { asRecord } from '@/common/read'
+import { listFooter, usePagedList } from '@/common/usePagedList'
+import { getChildTopic, getTopicArticle, getTopicDetail } from '@/core/apiClient'
+import { readContributionList, readCovers } from '@/core/records/contribution'
+import { readTopic, readTopicList, type TopicRecord } from '@/core/records/topic'
+import { useAppStore } from '@/core/store'
+import type { NewsItemRecord } from '@/components/newsItem/record'
+import { setNavigationBarTitle } from '@/kit/pages'
+import { barOpacity, barShown, showsTagList, topicCards, topicTabs, type TopicTab } from './topicRules'
+
+export const topicPageSize = 10
+
+export interface TopicPageOptions {
+  /** The share twin always draws cards by the feed's rule, whatever the topic's layout mode. */
+  readsLayoutMode: boolean
+}
+
+/** An answer that came but said no; the list stays as it was. */
+class RefusedAnswer extends Error {}
+
+export function useTopicPage(options: TopicPageOptions) {
+  const store = useAppStore()
+  const state = reactive({
+    parentId: 0,
+    selectedId: 0,
+    tabs: [] as TopicTab[],
+    tabIndex: 0,
+    detail: null as TopicRecord | null,
+    covers: [] as string[],
+    shareImage: '',
+    shareTitle: '',
+    layoutMode: '',
+    popupOpen: false,
+    scroll: 0,
+    /** The child topics could not be had: only "全部" stands, and no article was asked. */
+    tabsFailed: false,
+  })
+  // The cards depend on the layout mode: the first page waits for the detail to have answered.
+  let detailDone: Promise<void> = Promise.resolve()
+
+  const list = usePagedList<NewsItemRecord>({
+    pageSize: topicPageSize,
+    async fetchPage(page, rows) {
+      await detailDone
+      const answer = await getTopicArticle({ topicId: state.selectedId, page, rows })
+      if (!answer.success) throw new RefusedAnswer(answer.message)
+      const layoutMode = options.readsLayoutMode ? state.layoutMode : ''
+      return topicCards(readContributionList(asRecord(answer.data).items), layoutMode)
+    },
+  })
+
+  async function loadDetail(): Promise<void> {
+    try {
+      const answer = await getTopicDetail({ topicId: state.parentId, appName: store.$appName })
+      if (!answer.success) return
+      const detail = readTopic(answer.data)
+      state.detail = detail
+      const covers = readCovers(detail.topicCover)
+      if (covers.length > 0) {
+        state.covers = covers
+        state.shareImage = covers[0]
+      }
+      state.shareTitle = detail.topicName
+      state.layoutMode = detail.layoutMode
+      setNavigationBarTitle(detail.topicName)
+    } catch {
+      // No answer: no header; the tabs and articles still load.
+    }
+  }
+
+  /** True when the tabs stand and the articles may be asked. */
+  async function loadTabs(): Promise<boolean> {
+    let children: TopicRecord[] | null = null
+    try {
+      const answer = await getChildTopic({ topicId: state.parentId })
+      if (answer.success) children = readTopicList(answer.data)
+    } catch {
+      children = null
+    }
+    state.tabsFailed = children === null
+    state.tabs = topicTabs(state.parentId, children ?? [])
+    if (state.tabIndex >= state.tabs.length) selectIndex(0)
+    return children !== null
+  }
+
+  function selectIndex(index: number): void {
+    state.tabIndex = index
+    state.selectedId = state.tabs[index]?.id ?? state.parentId
+  }
+
+  async function open(id: string): Promise<void> {
+    const topicId = Number(id)
+    state.parentId = state.selectedId = Number.isFinite(topicId) ? topicId : 0
+    detailDone = loadDetail()
+    if (await loadTabs()) await list.loadMore()
+  }
+
+  /** Page 1 again: the detail, the tabs, then the selected topic's first page. */
+  async function refresh(): Promise<void> {
+    detailDone = loadDetail()
+    if (await loadTabs()) await list.refresh()
+    else list.clear()
+  }
+
+  /** Another tab (from the bar or a tag): its articles from page 1. */
+  function selectTab(index: number): void {
+    state.popupOpen = false
+    if (!state.tabs[index]) return
+    selectIndex(index)
+    list.clear()
+    void list.loadMore()
+  }
+
+  return {
+    state,
+    cards: list.items,
+    loadLine: listFooter(list),
+    isEmpty: computed(() => list.isEmpty.value || state.tabsFailed),
+    /** The last load failed: the empty state offers to try again. */
+    failed: computed(() => state.tabsFailed || list.status.value === 'error'),
+    tagList: computed(() => showsTagList(state.tabs)),
+    barOpacity: computed(() => barOpacity(state.scroll)),
+    barShown: computed(() => barShown(state.scroll)),
+    open,
+    refresh,
+    selectTab,
+    loadMore: () => list.loadMore(),
+    scrolled: (offset: number) => void (state.scroll = offset),
+  }
+}
