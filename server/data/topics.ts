@@ -22,7 +22,8 @@ function topic(t: Omit<DemoTopic, 'parentId' | 'comment' | 'original'> & Partial
 
 export function demoTopics(): DemoTopic[] {
   return [
-    topic({ id: 1, topicName: '2024瓦尔两会', topicCover: '["/demo/p1.jpg","/demo/p2.jpg"]', remark: '聚焦两会 共话发展', createdTime: '2023-12-20 10:00:00', layoutMode: 'hanveImage', items: [1001, 1002, 1019, 1025, 1201] }),
+    // Comments closed inside this topic, open inside its child topics.
+    topic({ id: 1, topicName: '2024瓦尔两会', topicCover: '["/demo/p1.jpg","/demo/p2.jpg"]', remark: '聚焦两会 共话发展', createdTime: '2023-12-20 10:00:00', layoutMode: 'hanveImage', items: [1001, 1002, 1019, 1025, 1201], comment: true }),
     topic({ id: 11, parentId: 1, topicName: '会议议程', topicCover: '', remark: '', createdTime: '', layoutMode: 'hanveImage', items: [1001, 1025] }),
     topic({ id: 12, parentId: 1, topicName: '代表风采', topicCover: '', remark: '', createdTime: '', layoutMode: 'hanveImage', items: [1002, 1019, 1201] }),
     topic({ id: 2, topicName: '乡村振兴在行动', topicCover: '["/demo/p3.jpg"]', remark: '看瓦尔乡村新变化', createdTime: '2023-12-15 09:00:00', layoutMode: 'noneImage', items: [1017, 1030, 1038] }),
