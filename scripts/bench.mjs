@@ -668,6 +668,91 @@ async function radioTapToSound({ browser, url }) {
   return [['browser', `radio row tapped to its sound playing (median of ${PAINT_RUNS})`, ms(median(times))]]
 }
 
+const SEARCH_PAGE = '/pages/home/searchnews/searchnews'
+const SEARCH_TERM = '瓦尔'
+
+/** Marks, in the page, the tap on "搜索" and the first frame that shows a result title with the term marked. */
+function markSearchToHighlight() {
+  const marks = {}
+  window.__tapMarks = marks
+  document.addEventListener('click', (event) => {
+    if (event.target instanceof Element && event.target.closest('.news-search__go')) marks.tapped = performance.now()
+  }, true)
+  const watch = () => {
+    if (marks.tapped !== undefined && document.querySelector('.news-item__title span[style*="dd524d"]')) {
+      requestAnimationFrame(() => (marks.done = performance.now()))
+      return
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
+}
+
+async function searchToHighlightedResults({ browser, url }) {
+  const times = []
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext(phone)
+    await context.addInitScript(markSearchToHighlight)
+    const { page } = await slowedPage(context)
+    const quiet = quietWaiter(page)
+    await page.goto(`${url}/h5/#${SEARCH_PAGE}`)
+    const field = page.getByPlaceholder('请输入内容')
+    await field.waitFor({ timeout: 30_000 })
+    await quiet(1000)
+    await field.fill(SEARCH_TERM)
+    await page.locator('.news-search__go').click()
+    const marks = await page.waitForFunction(
+      () => window.__tapMarks.done !== undefined && window.__tapMarks,
+      undefined,
+      { timeout: 30_000 },
+    )
+    const { tapped, done } = await marks.jsonValue()
+    times.push(done - tapped)
+    await context.close()
+  }
+  return [['browser', `"搜索" tapped to first highlighted results painted (median of ${PAINT_RUNS})`, ms(median(times))]]
+}
+
+const LONG_SET = '/pages/home/imageDetail/imageDetail?id=1109'
+const LONG_SET_PICTURES = 30
+
+/** A finger swipe from right to left across the pager, as its touch handling reads it. */
+async function swipeLeft(cdp, box) {
+  const y = box.y + box.height / 2
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] })
+  for (let step = 1; step <= 8; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * (0.8 - step * 0.075), y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function longTasksPagingPictureSet({ browser, url }) {
+  const context = await browser.newContext(phone)
+  await context.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' })
+  })
+  const { page, cdp } = await slowedPage(context)
+  const quiet = quietWaiter(page)
+  await page.goto(`${url}/h5/#${LONG_SET}`)
+  const index = page.locator('.image-detail__index')
+  await index.filter({ hasText: `1/${LONG_SET_PICTURES}` }).waitFor({ timeout: 30_000 })
+  await quiet(1000)
+  await page.evaluate(() => (window.__longTasks.length = 0))
+  const box = await page.locator('.picture-pager').boundingBox()
+  for (let shown = 2; shown <= LONG_SET_PICTURES; shown += 1) {
+    await swipeLeft(cdp, box)
+    await index.filter({ hasText: `${shown}/${LONG_SET_PICTURES}` }).waitFor({ timeout: 10_000 })
+  }
+  await quiet()
+  const tasks = await page.evaluate(() => window.__longTasks)
+  await context.close()
+  return [
+    ['browser', `long tasks while paging through a ${LONG_SET_PICTURES}-picture set`, String(tasks.length)],
+    ['browser', 'longest task while paging the picture set', tasks.length ? ms(Math.max(...tasks)) : '-'],
+  ]
+}
+
 /** Build figures need only the build; browser figures get a running backend and Chromium. */
 const measurements = [
   { needs: 'build', run: buildSizes },
@@ -685,6 +770,8 @@ const measurements = [
   { needs: 'browser', run: lighthouseScores },
   { needs: 'browser', run: tvTapToFirstFrame },
   { needs: 'browser', run: radioTapToSound },
+  { needs: 'browser', run: searchToHighlightedResults },
+  { needs: 'browser', run: longTasksPagingPictureSet },
 ]
 
 function startServer() {
