@@ -84,7 +84,7 @@ const rows: PageRow[] = [
     url: '/pages/home/topicDetailShare/topicDetailShare?id=1',
     path: 'publish//appOperation/selectTopicContribution',
     fallback: (s) => expect(s.getByText('暂无文章')).toBeVisible(),
-    retry: tap('.topic-articles__retry'),
+    retry: tap('.topic-frame__retry'),
     ready: (s) => expect(s.locator('.news-item')).toHaveCount(5),
   },
   {

@@ -7,7 +7,7 @@ test('a topic switches its tabs; its article takes the topic comment switch, an 
   await recommended.locator('.topic__card', { hasText: '2024瓦尔两会' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/topicDetail\/topicDetail\?id=1$/)
   const topic = front(page)
-  await expect(topic.locator('.topic__name')).toHaveText('2024瓦尔两会')
+  await expect(topic.locator('.topic-frame__name')).toHaveText('2024瓦尔两会')
   await expect(topic.locator('.topic-tabs__tab')).toHaveText(['全部', '会议议程', '代表风采'])
   await expect(topic.locator('.news-item')).toHaveCount(5)
 
@@ -64,7 +64,7 @@ test('"更多" opens all topics, and a topic card its topic', async ({ page }) =
 test('a pasted topic share link opens its tabs and articles with no member actions', async ({ page }) => {
   await page.goto('/h5/#/pages/home/topicDetailShare/topicDetailShare?id=2')
   const topic = front(page)
-  await expect(topic.locator('.topic-share__name')).toHaveText('乡村振兴在行动')
+  await expect(topic.locator('.topic-frame__name')).toHaveText('乡村振兴在行动')
   await expect(topic.locator('.topic-tabs__tab')).toHaveText(['全部', '产业振兴'])
   await expect(topic.locator('.news-item')).toHaveCount(3)
 })

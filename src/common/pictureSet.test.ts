@@ -40,15 +40,15 @@ describe('pictureSetView', () => {
 })
 
 describe('usePictureSet', () => {
-  it('shows the first caption, follows the page in view, and counts the read once the set is in', async () => {
+  it('shows the index of the page in view, and counts the read once the set is in', async () => {
     const wire = useFakeTransport()
     wire.reply('getContributionInfoById', envelope({ id: 7, mainTitle: '组图', contributionResourcesDtoList: [1, 2, 3, 4, 5].map(picture) }))
     wire.reply('add/count', envelope(null))
     const set = usePictureSet({ platform: () => 'android' })
     await set.open('7')
-    expect([set.indexText.value, set.caption.value]).toEqual(['1/5', '说明1'])
+    expect(set.indexText.value).toBe('1/5')
     set.change(2)
-    expect([set.indexText.value, set.caption.value]).toEqual(['3/5', '说明3'])
+    expect(set.indexText.value).toBe('3/5')
     expect(wire.sent('add/count')[0].url).toContain('contributionId=7')
   })
 

@@ -68,7 +68,6 @@ export function usePictureSet(options: PictureSetOptions) {
   let asking = 0
 
   const pictures = computed(() => state.view?.pictures ?? [])
-  const caption = computed(() => pictures.value[state.index]?.content ?? '')
   const indexText = computed(() => pictureIndexText(state.index, pictures.value.length))
 
   async function load(): Promise<void> {
@@ -107,5 +106,5 @@ export function usePictureSet(options: PictureSetOptions) {
     state.index = index
   }
 
-  return { state, pictures, caption, indexText, open, retry: load, close, change }
+  return { state, pictures, indexText, open, retry: load, close, change }
 }

@@ -21,6 +21,8 @@ export interface TopicPageOptions {
 /** An answer that came but said no; the list stays as it was. */
 class RefusedAnswer extends Error {}
 
+export type TopicPage = ReturnType<typeof useTopicPage>
+
 export function useTopicPage(options: TopicPageOptions) {
   const store = useAppStore()
   const state = reactive({
@@ -129,5 +131,6 @@ export function useTopicPage(options: TopicPageOptions) {
     selectTab,
     loadMore: () => list.loadMore(),
     scrolled: (offset: number) => void (state.scroll = offset),
+    setPopup: (open: boolean) => void (state.popupOpen = open),
   }
 }

@@ -46,8 +46,8 @@ describe('topic page', () => {
     expect(wire.sent(detailPath)[0].url).toMatch(/select\/detail\?topicId=5&appName=VarnelRM$/)
     expect(wire.sent(childPath)[0].url).toMatch(/select\/child\?topicId=5$/)
     expect(asked(wire)).toEqual(['topicId=5&page=1&rows=10'])
-    expect(page.wrapper.find('.topic__name').text()).toBe('两会专题')
-    expect(page.wrapper.find('.topic__remark').text()).toBe('聚焦两会')
+    expect(page.wrapper.find('.topic-frame__name').text()).toBe('两会专题')
+    expect(page.wrapper.find('.topic-frame__remark').text()).toBe('聚焦两会')
     expect(page.wrapper.findAll('.topic__cover')).toHaveLength(2)
     expect(tabs(page).map((t) => t.text())).toEqual(['全部', '子专题1', '子专题2'])
     expect(page.wrapper.findAll('.news-item__big')).toHaveLength(10)
@@ -156,7 +156,7 @@ describe('topic page', () => {
       expect(tabs(page).map((t) => t.text())).toEqual(['全部'])
       expect(wire.sent(articlePath)).toHaveLength(0)
     }
-    expect(page.wrapper.find('.topic-articles__retry').exists()).toBe(true)
+    expect(page.wrapper.find('.topic-frame__retry').exists()).toBe(true)
     backend()
     await page.pullDownRefresh()
     await flushPromises()
@@ -177,7 +177,7 @@ describe('topic page', () => {
   it('fades its title bar in with the scroll', async () => {
     backend()
     const page = await open()
-    const bar = () => page.wrapper.find('.topic__bar')
+    const bar = () => page.wrapper.find('.topic-frame__bar')
     await page.scroll(50)
     expect(bar().exists()).toBe(false)
     await page.scroll(60)

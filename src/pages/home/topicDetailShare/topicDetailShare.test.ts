@@ -17,7 +17,7 @@ describe('shared topic page', () => {
     const page = await mountPage(topicDetailShare, { path: '/pages/home/topicDetailShare/topicDetailShare', query: { id: '5' } })
     await flushPromises()
 
-    expect(page.wrapper.find('.topic-share__name').text()).toBe('两会专题')
+    expect(page.wrapper.find('.topic-frame__name').text()).toBe('两会专题')
     expect(page.wrapper.find('.topic-share__picture').attributes('src')).not.toContain('/media/')
     expect(page.wrapper.findAll('.news-item__big')).toHaveLength(1)
     expect(page.wrapper.findAll('[role="button"]').map((b) => b.classes())).toEqual([expect.arrayContaining(['topic-tabs__list'])])
