@@ -1,25 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { front } from './helpers'
+import { front, swipeLeft } from './helpers'
 
 const BOOT = '/pages/bootPage/bootImg'
 const HOME = '/pages/tabbar/home/home'
 
 const chip = (page: Page) => page.getByRole('button', { name: /^跳过/ })
-
-/** A finger swipe from right to left across the element, as Vant's swipe reads touches. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width * 0.8) })
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width * (0.8 - step * 0.075)) })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a first start shows the advert counting down, then the guide, then the home tab with its channels', async ({ page, backend }) => {
   await page.goto('/h5/')
