@@ -49,8 +49,9 @@ test('a picture set with music plays it while open and stops it on the way back'
   await expect.poll(async () => (await played()).at(-1)).toBe('pause')
 })
 
-test('a pasted picture-set share link opens in a fresh browser with pictures and captions only', async ({ browser, baseURL }) => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+test('a pasted picture-set share link opens in a fresh desktop browser with pictures and captions only, paged by mouse', async ({ browser, baseURL }) => {
+  // A desktop browser: a mouse and no touch.
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
@@ -59,7 +60,11 @@ test('a pasted picture-set share link opens in a fresh browser with pictures and
   await expect(set.locator('.image-share__bar')).toHaveText('组图：古镇雪景如画')
   await expect(set.locator('.image-share__index')).toHaveText('1/4')
   await expect(set.locator('.picture-pager__caption--below')).toHaveText('古镇雪景如画（1/4）')
-  await swipeLeft(page, set.locator('.picture-pager'))
+  const box = (await set.locator('.picture-pager__swipe').boundingBox())!
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 })
+  await page.mouse.up()
   await expect(set.locator('.picture-pager__caption--below')).toHaveText('古镇雪景如画（2/4）')
   await expect(set.getByRole('button')).toHaveCount(0)
   await expect(page.locator('audio')).toHaveCount(0)

@@ -27,6 +27,8 @@ export const AdvertSlots = {
   interaction: 'QBZ',
   /** The banner of the nucleic-acid query page. */
   nucleicAcidQuery: 'HS',
+  /** The advert pager of the atlas index. */
+  atlas: 'ZMXZ',
 } as const
 
 export type AdvertSlot = (typeof AdvertSlots)[keyof typeof AdvertSlots] | ReturnType<typeof sectionAdvertSlot>

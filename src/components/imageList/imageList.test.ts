@@ -6,7 +6,7 @@ import { readContribution } from '@/core/records/contribution'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { recordNavigation } from '@/kit/testing/pages'
+import { recordNavigation } from '@/core/testing/pages'
 import imageListWidget from './imageList.vue'
 
 enableAutoUnmount(afterEach)

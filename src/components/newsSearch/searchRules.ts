@@ -1,5 +1,5 @@
 // Rules of the news search: the term marked in result titles, and the search history.
-import { parseJsonText } from '@/common/read'
+import { parseJsonText } from '@/core/read'
 
 export const highlightColour = '#dd524d'
 

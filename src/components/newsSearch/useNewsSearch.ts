@@ -1,13 +1,13 @@
 // The news search: items found by their title 10 a page, the term marked in each title, and the
 // history of terms kept under `newsTags`.
 import { ref } from 'vue'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { usePagedList } from '@/common/usePagedList'
 import { queryArticleListByTitle } from '@/core/apiClient'
 import { readContributionList } from '@/core/records/contribution'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import { listCards } from '@/components/newsPage/processingData'
 import { toast } from '@/kit/feedback'
 import { getStorage, setStorage } from '@/kit/storage'

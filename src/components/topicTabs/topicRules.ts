@@ -2,7 +2,7 @@
 // topic's articles.
 import type { ContributionRecord } from '@/core/records/contribution'
 import type { TopicRecord } from '@/core/records/topic'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import { listCards, newGuid } from '@/components/newsPage/processingData'
 
 export interface TopicTab {

@@ -1,13 +1,13 @@
 // A topic page and its share twin: the topic's detail, its tabs (the topic and its child topics),
 // the articles of the selected tab 10 a page, and the scroll that fades the title bar in.
 import { computed, reactive } from 'vue'
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { listFooter, usePagedList } from '@/common/usePagedList'
 import { getChildTopic, getTopicArticle, getTopicDetail } from '@/core/apiClient'
 import { readContributionList, readCovers } from '@/core/records/contribution'
 import { readTopic, readTopicList, type TopicRecord } from '@/core/records/topic'
 import { useAppStore } from '@/core/store'
-import type { NewsItemRecord } from '@/components/newsItem/record'
+import type { NewsItemRecord } from '@/core/records/newsItem'
 import { setNavigationBarTitle } from '@/kit/pages'
 import { barOpacity, barShown, showsTagList, topicCards, topicTabs, type TopicTab } from './topicRules'
 

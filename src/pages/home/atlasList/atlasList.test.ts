@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import noData from '@/components/noData/noData.vue'
 import { parsePageUrl } from '@/kit/pages'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import atlasList from './atlasList.vue'
 
 const tilesPath = 'getNavListBySign'

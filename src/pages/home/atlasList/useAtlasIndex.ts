@@ -1,12 +1,13 @@
-// The atlas index: the picture columns of a navigation sign as tiles, under the adverts of slot "ZMXZ".
+// The atlas index: the picture columns of a navigation sign as tiles, under the adverts of their own slot.
 import { ref, shallowRef } from 'vue'
 import { getAppOperationGetAdvListBySign, middleNavEdu } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { readAdvertList, type AdvertRecord } from '@/core/records/advert'
 import { readNavigationGroups, type NavigationEntry } from '@/core/records/navigation'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { AdvertSlots } from '@/core/signs'
+import { navigateTo, pageUrl, type PageUrl } from '@/kit/pages'
 
-const open = (url: string) => navigateTo(url).catch((error: unknown) => console.warn('atlasList: could not open', url, error))
+const open = (url: PageUrl) => navigateTo(url).catch((error: unknown) => console.warn('atlasList: could not open', url, error))
 
 export function openTile(tile: Pick<NavigationEntry, 'otherLink' | 'navigationName' | 'columnSign'>): void {
   if (tile.otherLink !== '') void open(pageUrl('/pages/home/webcontent/webcontent', { url: tile.otherLink, name: tile.navigationName }))
@@ -37,7 +38,7 @@ export function useAtlasIndex(navigationSign: () => string) {
 
   async function loadAdverts(): Promise<void> {
     try {
-      const answer = await getAppOperationGetAdvListBySign({ appName: appConfig.appName, sign: 'ZMXZ' })
+      const answer = await getAppOperationGetAdvListBySign({ appName: appConfig.appName, sign: AdvertSlots.atlas })
       if (answer.success) adverts.value = readAdvertList(answer.data)
     } catch {
       // No adverts.

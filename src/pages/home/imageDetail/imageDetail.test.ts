@@ -8,7 +8,7 @@ import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { useFakeFiles } from '@/kit/testing/files'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import imageDetail from './imageDetail.vue'
 
 const detailPath = 'getContributionInfoById'

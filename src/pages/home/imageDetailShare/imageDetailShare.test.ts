@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Swipe } from 'vant'
 import { useFakeAudio } from '@/kit/testing/audio'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import imageDetailShare from './imageDetailShare.vue'
 
 const picture = (n: number) => ({ resourcesType: 'IMAGE', resourcesUrl: `/p${n}.jpg`, content: `第${n}张` })

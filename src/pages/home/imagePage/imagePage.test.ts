@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import noData from '@/components/noData/noData.vue'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import imagePage from './imagePage.vue'
 
 const columnPath = 'getColumnContribution'

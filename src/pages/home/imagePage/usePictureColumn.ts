@@ -1,5 +1,5 @@
 // The picture column page: the posts of one column, 10 a page.
-import { asRecord } from '@/common/read'
+import { asRecord } from '@/core/read'
 import { listFooter, usePagedList } from '@/common/usePagedList'
 import { columData } from '@/core/apiClient'
 import { appConfig } from '@/core/config'

@@ -5,7 +5,7 @@ import noData from '@/components/noData/noData.vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import searchnews from './searchnews.vue'
 
 const searchPath = 'selectByMainTitle'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useAppStore } from '@/core/store'
 import { envelope, useFakeTransport, type FakeAnswer } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import topicAll from './topicAll.vue'
 
 const topics = (from: number, count: number) =>

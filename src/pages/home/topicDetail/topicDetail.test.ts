@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { useAppStore } from '@/core/store'
 import { envelope, useFakeTransport, type FakeAnswer, type FakeTransport } from '@/kit/testing/http'
-import { mountPage, type MountedPage } from '@/kit/testing/pages'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 import topicDetail from './topicDetail.vue'
 
 const detailPath = 'select/detail'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { useAppStore } from '@/core/store'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
-import { mountPage } from '@/kit/testing/pages'
+import { mountPage } from '@/core/testing/pages'
 import topicDetailShare from './topicDetailShare.vue'
 
 describe('shared topic page', () => {
