@@ -2,21 +2,7 @@
 // empty state, never a blank page or an uncaught error, and comes back through its way to try again.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type Backend, type FaultKind, type FaultOptions } from './fixtures'
-import { front } from './helpers'
-
-/** A finger pulling the page down from its top, as the pull-down refresh reads touches. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 60
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] })
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+import { front, pullPageDown } from './helpers'
 
 interface PageRow {
   name: string
@@ -33,23 +19,23 @@ interface PageRow {
 }
 
 const tap = (selector: string) => async (_page: Page, screen: Locator) => screen.locator(selector).click()
-const pull = async (page: Page, screen: Locator) => pullDown(page, screen)
+const pull = async (page: Page) => pullPageDown(page)
 
 const rows: PageRow[] = [
   {
     name: 'picture set',
     url: '/pages/home/imageDetail/imageDetail?id=1102',
     path: 'publish//appOperation/getContributionInfoById',
-    fallback: (s) => expect(s.locator('.image-detail__retry')).toBeVisible(),
-    retry: tap('.image-detail__retry'),
+    fallback: (s) => expect(s.getByRole('button', { name: '重新加载' })).toBeVisible(),
+    retry: tap('.retry-box__button'),
     ready: (s) => expect(s.locator('.image-detail__index')).toHaveText('1/4'),
   },
   {
     name: 'shared picture set',
     url: '/pages/home/imageDetailShare/imageDetailShare?id=1102',
     path: 'publish//appOperation/getContributionInfoById',
-    fallback: (s) => expect(s.getByText('加载失败，点击重试')).toBeVisible(),
-    retry: tap('.image-share__empty [role="button"]'),
+    fallback: (s) => expect(s.getByRole('button', { name: '重新加载' })).toBeVisible(),
+    retry: tap('.retry-box__button'),
     ready: (s) => expect(s.locator('.image-share__index')).toHaveText('1/4'),
   },
   {

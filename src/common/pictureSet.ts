@@ -14,7 +14,7 @@ import {
   type ContributionResource,
 } from '@/core/records/contribution'
 import type { Platform } from '@/kit/device'
-import { setNavigationBarTitle } from '@/kit/pages'
+import { usePageTitle } from '@/kit/pages'
 
 export interface PictureSetView {
   id: number
@@ -66,6 +66,7 @@ export function usePictureSet(options: PictureSetOptions) {
   })
   let closed = false
   let asking = 0
+  const setTitle = usePageTitle()
 
   const pictures = computed(() => state.view?.pictures ?? [])
   const indexText = computed(() => pictureIndexText(state.index, pictures.value.length))
@@ -88,7 +89,7 @@ export function usePictureSet(options: PictureSetOptions) {
     const view = pictureSetView(record, options.platform())
     state.view = view
     state.index = 0
-    setNavigationBarTitle(view.title)
+    setTitle(view.title)
     options.onLoaded?.(view)
     addRead(record.id).catch(() => undefined)
   }

@@ -8,7 +8,7 @@ import { readContributionList, readCovers } from '@/core/records/contribution'
 import { readTopic, readTopicList, type TopicRecord } from '@/core/records/topic'
 import { useAppStore } from '@/core/store'
 import type { NewsItemRecord } from '@/core/records/newsItem'
-import { setNavigationBarTitle } from '@/kit/pages'
+import { usePageTitle } from '@/kit/pages'
 import { barOpacity, barShown, showsTagList, topicCards, topicTabs, type TopicTab } from './topicRules'
 
 export const topicPageSize = 10
@@ -25,6 +25,7 @@ export type TopicPage = ReturnType<typeof useTopicPage>
 
 export function useTopicPage(options: TopicPageOptions) {
   const store = useAppStore()
+  const setTitle = usePageTitle()
   const state = reactive({
     parentId: 0,
     selectedId: 0,
@@ -67,7 +68,7 @@ export function useTopicPage(options: TopicPageOptions) {
       }
       state.shareTitle = detail.topicName
       state.layoutMode = detail.layoutMode
-      setNavigationBarTitle(detail.topicName)
+      setTitle(detail.topicName)
     } catch {
       // No answer: no header; the tabs and articles still load.
     }
