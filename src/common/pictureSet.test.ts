@@ -49,6 +49,7 @@ describe('usePictureSet', () => {
     expect(set.indexText.value).toBe('1/5')
     set.change(2)
     expect(set.indexText.value).toBe('3/5')
+    await flushPromises()
     expect(wire.sent('add/count')[0].url).toContain('contributionId=7')
   })
 
