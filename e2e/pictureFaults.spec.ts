@@ -53,7 +53,7 @@ const rows: PageRow[] = [
     name: 'picture column',
     url: '/pages/home/imagePage/imagePage?name=%E5%9B%BE%E7%89%87&columnSign=TPXW',
     path: 'publish//appOperation/getColumnContribution',
-    fallback: (s) => expect(s.getByText('暂无数据')).toBeVisible(),
+    fallback: (s) => expect(s.getByText('暂无数据').or(s.getByText('加载失败', { exact: true }))).toBeVisible(),
     retry: pull,
     ready: (s) => expect(s.locator('.image-list__post')).toHaveCount(6),
   },
@@ -61,7 +61,7 @@ const rows: PageRow[] = [
     name: 'topic',
     url: '/pages/home/topicDetail/topicDetail?id=1',
     path: 'publish//appOperation/selectTopicContribution',
-    fallback: (s) => expect(s.getByText('暂无文章')).toBeVisible(),
+    fallback: (s) => expect(s.getByText('暂无文章').or(s.getByText('加载失败', { exact: true }))).toBeVisible(),
     retry: pull,
     ready: (s) => expect(s.locator('.news-item')).toHaveCount(5),
   },
@@ -69,7 +69,7 @@ const rows: PageRow[] = [
     name: 'shared topic',
     url: '/pages/home/topicDetailShare/topicDetailShare?id=1',
     path: 'publish//appOperation/selectTopicContribution',
-    fallback: (s) => expect(s.getByText('暂无文章')).toBeVisible(),
+    fallback: (s) => expect(s.getByText('暂无文章').or(s.getByText('加载失败', { exact: true }))).toBeVisible(),
     retry: tap('.topic-frame__retry'),
     ready: (s) => expect(s.locator('.news-item')).toHaveCount(5),
   },
@@ -77,7 +77,7 @@ const rows: PageRow[] = [
     name: 'all topics',
     url: '/pages/home/topicAll/topicAll',
     path: 'publish//appOperation/select/page',
-    fallback: (s) => expect(s.getByText('暂无专题')).toBeVisible(),
+    fallback: (s) => expect(s.getByText('暂无专题').or(s.getByText('加载失败', { exact: true }))).toBeVisible(),
     retry: pull,
     ready: (s) => expect(s.locator('.topic-card')).toHaveCount(4),
   },
@@ -89,11 +89,11 @@ const rows: PageRow[] = [
       await s.getByPlaceholder('请输入内容').fill('瓦尔')
       await s.getByPlaceholder('请输入内容').press('Enter')
     },
-    fallback: (s) => expect(s.getByText('加载失败，点击重试').or(s.getByText('暂无数据'))).toBeVisible(),
-    // A failed page offers its retry line; an empty answer leaves the search itself to try again.
+    fallback: (s) => expect(s.getByRole('button', { name: '重新加载' }).or(s.getByText('暂无数据'))).toBeVisible(),
+    // A failed page offers "重新加载"; an empty answer leaves the search itself to try again.
     retry: async (_page, s) => {
-      const line = s.getByText('加载失败，点击重试')
-      if (await line.isVisible()) await line.click()
+      const again = s.getByRole('button', { name: '重新加载' })
+      if (await again.isVisible()) await again.click()
       else await s.getByText('搜索', { exact: true }).click()
     },
     ready: async (s) => {

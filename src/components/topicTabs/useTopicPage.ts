@@ -123,7 +123,7 @@ export function useTopicPage(options: TopicPageOptions) {
     loadLine: listFooter(list),
     isEmpty: computed(() => list.isEmpty.value || state.tabsFailed),
     /** The last load failed: the empty state offers to try again. */
-    failed: computed(() => state.tabsFailed || list.status.value === 'error'),
+    failed: computed(() => state.tabsFailed || list.failed.value),
     tagList: computed(() => showsTagList(state.tabs)),
     barOpacity: computed(() => barOpacity(state.scroll)),
     barShown: computed(() => barShown(state.scroll)),

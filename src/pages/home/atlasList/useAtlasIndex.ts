@@ -23,15 +23,19 @@ export function useAtlasIndex(navigationSign: () => string) {
   const tiles = shallowRef<NavigationEntry[]>([])
   const adverts = shallowRef<AdvertRecord[]>([])
   const empty = ref(false)
+  /** The last tiles request got no answer or a refusal. */
+  const failed = ref(false)
 
   /** The first group's entries replace the tiles; a refusal, no answer or no group keeps them. */
   async function loadTiles(): Promise<void> {
     try {
       const answer = await middleNavEdu({ sign: navigationSign(), appName: appConfig.appName })
+      failed.value = !answer.success
       const [group] = answer.success ? readNavigationGroups(answer.data) : []
       if (group) tiles.value = group.navigationVOList
     } catch {
       // No answer: the tiles stay.
+      failed.value = true
     }
     empty.value = tiles.value.length === 0
   }
@@ -45,5 +49,5 @@ export function useAtlasIndex(navigationSign: () => string) {
     }
   }
 
-  return { tiles, adverts, empty, loadTiles, loadAdverts }
+  return { tiles, adverts, empty, failed, loadTiles, loadAdverts }
 }

@@ -19,5 +19,5 @@ export function usePictureColumn(columnSign: () => string) {
 
   const footer = listFooter(list)
 
-  return { posts: list.items, footer, showEmpty: list.isEmpty, loadMore: list.loadMore, refresh: list.refresh }
+  return { posts: list.items, footer, showEmpty: list.isEmpty, failed: list.failed, loadMore: list.loadMore, refresh: list.refresh }
 }

@@ -36,13 +36,14 @@ describe('all-topics page', () => {
     expect(page.navigation.urls('navigateTo')).toEqual(['/pages/home/topicDetail/topicDetail?id=13'])
   })
 
-  it.each<[string, FakeAnswer | 'no-answer']>([
-    ['an empty first page', pageOf([])],
-    ['no answer', 'no-answer'],
-    ['data of the wrong type', envelope([1, 2])],
-  ])('shows "暂无专题" after %s; a refresh that brings topics hides it', async (_label, first) => {
+  it.each<[string, FakeAnswer | 'no-answer', string]>([
+    ['an empty first page', pageOf([]), '暂无专题'],
+    ['data of the wrong type', envelope([1, 2]), '暂无专题'],
+    ['no answer', 'no-answer', '加载失败'],
+  ])('after %s says "%s"; a refresh that brings topics hides it', async (_label, first, text) => {
     const { wire, page } = await open(first)
-    expect(page.wrapper.find('.van-empty__description').text()).toBe('暂无专题')
+    expect(page.wrapper.find('.van-empty__description').text()).toBe(text)
+    expect(page.wrapper.find('.topic-all__retry').exists()).toBe(text === '加载失败')
     wire.reply('select/page', pageOf(topics(1, 2)))
     await page.pullDownRefresh()
     await flushPromises()
