@@ -3,7 +3,8 @@
 import type { ContributionRecord } from '@/core/records/contribution'
 import type { TopicRecord } from '@/core/records/topic'
 import type { NewsItemRecord } from '@/core/records/newsItem'
-import { listCards, newGuid } from '@/components/newsPage/processingData'
+import { newGuid } from '@/common/guid'
+import { listCards } from '@/components/newsPage/processingData'
 
 export interface TopicTab {
   id: number
