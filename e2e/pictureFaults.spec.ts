@@ -27,7 +27,7 @@ const rows: PageRow[] = [
     url: '/pages/home/imageDetail/imageDetail?id=1102',
     path: 'publish//appOperation/getContributionInfoById',
     fallback: (s) => expect(s.getByRole('button', { name: '重新加载' })).toBeVisible(),
-    retry: tap('.retry-box__button'),
+    retry: tap('.no-data__retry'),
     ready: (s) => expect(s.locator('.image-detail__index')).toHaveText('1/4'),
   },
   {
@@ -35,7 +35,7 @@ const rows: PageRow[] = [
     url: '/pages/home/imageDetailShare/imageDetailShare?id=1102',
     path: 'publish//appOperation/getContributionInfoById',
     fallback: (s) => expect(s.getByRole('button', { name: '重新加载' })).toBeVisible(),
-    retry: tap('.retry-box__button'),
+    retry: tap('.no-data__retry'),
     ready: (s) => expect(s.locator('.image-share__index')).toHaveText('1/4'),
   },
   {

@@ -151,7 +151,7 @@ describe('picture set page', () => {
     expect(page.wrapper.find('.image-detail__index').text()).toBe('')
     await page.wrapper.find('.image-detail__save').trigger('click')
     expect(wire.downloads).toEqual([])
-    await page.wrapper.find('.image-detail__retry .retry-box__button').trigger('click')
+    await page.wrapper.find('.image-detail__retry .no-data__retry').trigger('click')
     await flushPromises()
     expect(text(page, '.image-detail__index')).toBe('1/5')
   })
