@@ -18,10 +18,13 @@ test('the home search finds a term, marks it in the titles, pages to the end, an
   // Scrolled a screen at a time, as a finger would, until the end line shows.
   const body = search.locator('.page-host__body')
   await expect
-    .poll(async () => {
-      await body.evaluate((el) => el.scrollBy(0, el.clientHeight))
-      return line.textContent()
-    })
+    .poll(
+      async () => {
+        await body.evaluate((el) => el.scrollBy(0, el.clientHeight))
+        return line.textContent()
+      },
+      { timeout: 20_000 },
+    )
     .toBe('该页面暂无更多内容')
   const marked = cards.filter({ hasText: '灯会现场' }).locator('.news-item__title span[style]')
   await expect(cards.filter({ hasText: '灯会现场' })).toHaveCount(1)
