@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '@/common/html'
+import { sanitizeHtml } from '@/common/sanitize'
 import { highlightTerm, historyWith, readHistory } from './searchRules'
 
 const mark = (term: string) => `<span style="color:#dd524d">${term}</span>`

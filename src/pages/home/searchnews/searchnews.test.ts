@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { loadSanitizer } from '@/common/sanitizer'
 import noData from '@/components/noData/noData.vue'
 import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
@@ -37,6 +38,8 @@ describe('news search', () => {
     expect(wire.sent(searchPath)[0].url).toMatch(/selectByMainTitle\?appName=VarnelRM&mainTitle=%E7%93%A6%E5%B0%94%26%E6%96%B0&page=1&pageSize=10$/)
     wire.reply(searchPath, pageOf([{ id: 9, mainTitle: '<i title="瓦尔">年</i>瓦尔', source: '瓦尔日报', contributionType: 'TEXT_TYPE' }]))
     await searchFor(page, '瓦尔')
+    await loadSanitizer()
+    await flushPromises()
     const title = page.wrapper.find('.news-item__title')
     expect(title.findAll('span').map((s) => s.attributes('style'))).toEqual(['color:#dd524d'])
     expect(title.find('i').attributes('title')).toBe('瓦尔')
