@@ -38,7 +38,8 @@ test('the home search finds a term, marks it in the titles, pages to the end, an
   expect(asked.map((q) => Number(/page=(\d+)/.exec(q)?.[1]))).toEqual(asked.map((_, i) => i + 1))
   const { data } = await (await fetch(`${backend.url}/api/publish//appOperation/selectByMainTitle?${asked[0]}`, { method: 'POST' })).json()
   await expect(cards).toHaveCount(data.total)
-  expect(asked).toHaveLength(Math.ceil(data.total / 10))
+  // The list ends on the first page shorter than 10: after a full last page, one empty page more.
+  expect(asked).toHaveLength(Math.floor(data.total / 10) + 1)
 
   await page.goBack()
   await page.locator('.home__search').click()
