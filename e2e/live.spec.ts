@@ -106,11 +106,31 @@ test('a radio programme keeps playing in the mini-bar across pages, whose contro
     ['columnSign', 'GBLM01'],
   ])
   await expect(front(page).locator('.programme__title')).toHaveText('早间新闻：瓦尔早知道')
+  await expect(page).toHaveTitle('早间新闻：瓦尔早知道')
   await expect(front(page).locator('.programme-controls__time').last()).toHaveText('03:00')
   expect(await soundsPlaying(page)).toEqual(['programme.mp3'])
   await front(page).getByRole('button', { name: '下一个' }).tap()
   await expect(front(page).locator('.programme__title')).toHaveText('交通之声：早高峰路况')
   await expect(front(page).locator('.audiobox')).toContainText('交通之声：早高峰路况')
+  await expect(page).toHaveTitle('交通之声：早高峰路况')
+})
+
+test('a shared programme plays with a player of its own; the next programme waits for play', async ({ page }) => {
+  await watchMedia(page)
+  await page.goto('/h5/#/pages/media/broadcastDetailShare/broadcastDetailShare?id=1801&columnSign=GBLM01')
+  const shared = front(page)
+  await expect(page).toHaveTitle('早间新闻：瓦尔早知道')
+  await expect(shared.locator('.programme-controls__time').last()).toHaveText('03:00')
+  await shared.getByRole('button', { name: '播放' }).tap()
+  await expect.poll(() => soundsPlaying(page)).toEqual(['programme.mp3'])
+
+  await shared.getByRole('button', { name: '下一个' }).tap()
+  await expect(shared.locator('.shared-programme__title')).toHaveText('交通之声：早高峰路况')
+  await expect(page).toHaveTitle('交通之声：早高峰路况')
+  await expect(shared.locator('.programme-controls__time').first()).toHaveText('00:00')
+  await expect.poll(() => soundsPlaying(page)).toEqual([])
+  await shared.getByRole('button', { name: '播放' }).tap()
+  await expect.poll(() => soundsPlaying(page)).toEqual(['programme.mp3'])
 })
 
 test('a live channel sends its watch record when the tab is hidden and when the page is left', async ({ page, backend }) => {
@@ -119,6 +139,7 @@ test('a live channel sends its watch record when the tab is hidden and when the 
   await front(page).locator('.live-card', { hasText: '瓦尔新闻直播间' }).tap()
   await expect(page).toHaveURL(/webcontentlive\?/)
   expect(address(page).query.map(([key]) => key)).toEqual(['url', 'name', 'thumb', 'id'])
+  await expect(page).toHaveTitle('瓦尔新闻直播间')
   await expect(front(page).locator('.live-page')).toHaveAttribute('data-watching', 'true')
   const records = async () => (await backend.log('add_video_record')).map((e) => JSON.parse(e.body) as Record<string, unknown>)
 
