@@ -84,8 +84,10 @@ describe('audio programme page', () => {
     const events = recordEvents(['audio', 'play', 'changeTime'])
     const page = await opened()
     const store = useAppStore()
+    // The mini-player's close keeps the address it played.
+    store.$audio.url = 'http://x/closed.mp3'
     page.play()
-    expect([store.$audio.id, store.$audio.play]).toEqual(['1', true])
+    expect([store.$audio.id, store.$audio.play, store.$audio.url]).toEqual(['1', true, 'http://x/closed.mp3'])
     store.$audio.allTime = 200
     page.slide(50)
     page.play()
@@ -94,5 +96,13 @@ describe('audio programme page', () => {
       { name: 'changeTime', payload: 100 },
       { name: 'play', payload: undefined },
     ])
+  })
+
+  it('plays the programme shown when the player never had anything (the page opened by its address)', async () => {
+    const events = recordEvents(['audio'])
+    const page = await opened()
+    page.play()
+    expect(useAppStore().$audio).toMatchObject({ id: 1, play: true, url: `${appConfig.baseUrl}media/vod/play/a1.mp3`, title: '节目1' })
+    expect(events.calls).toEqual([{ name: 'audio', payload: undefined }])
   })
 })

@@ -17,7 +17,7 @@ import { isloginTo } from '@/common/login'
 import { isRecord } from '@/core/read'
 import { mayOpen } from '@/common/openContent'
 import { seekTarget } from '@/common/playback'
-import { neighbourProgramme, programmeDownloadAddress, switchAudio } from '@/common/programmeAudio'
+import { neighbourProgramme, programmeDownloadAddress, rowAudio, switchAudio } from '@/common/programmeAudio'
 import type { ShareContent } from '@/components/share/shareContent'
 import { getPlatform, openExternalUrl } from '@/kit/device'
 import { emit } from '@/kit/events'
@@ -88,6 +88,12 @@ export function useProgramme() {
 
   function play(): void {
     if (store.$audio.id === '' || store.$audio.id === null) {
+      // Nothing was ever loaded (the page was opened by its address, or reloaded): the programme shown plays.
+      if (store.$audio.url === '' && state.record) {
+        store.audio(rowAudio(state.record, true))
+        emit('audio')
+        return
+      }
       store.$audio.id = state.currentId
       store.$audio.play = true
       emit('audio')
