@@ -113,3 +113,10 @@ test('a refused programme step or play says why and changes nothing', async ({ p
   await front(page).getByRole('button', { name: '上一个' }).tap()
   await expect(page.getByText('暂无上一个节目')).toBeVisible()
 })
+
+test('the live web pages opened without their address show the empty state', async ({ page }) => {
+  for (const path of ['/pages/home/webcontentlive/webcontentlive?name=TV&id=880001', '/pages/home/liveSon/liveHurl?name=TV']) {
+    await page.goto(`/h5/#${path}`)
+    await expect(front(page).getByText('暂无数据'), path).toBeVisible()
+  }
+})
