@@ -25,3 +25,6 @@ app.use(router)
 app.mount('#app')
 
 void whenPageSettled().then(() => document.documentElement.classList.add('icons-ready'))
+
+// Mouse drags reach the touch widgets (pull-down, swipers); loaded apart from the first page's code.
+void import('@/kit/mouseTouch').then(({ installMouseTouch }) => installMouseTouch())
