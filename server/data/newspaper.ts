@@ -50,7 +50,7 @@ const longBody = (topic: string) =>
   `<p>${topic}。</p>` +
   '<p>记者从市有关部门获悉，今年以来，我市坚持把群众满意作为工作标准，围绕就业、教育、医疗、养老等群众关心的问题，' +
   '推出一批看得见、摸得着的惠民举措。各乡镇、街道结合实际，细化任务清单，明确责任分工，推动各项工作落地见效。</p>' +
-  '<p><img src="/demo/p3.jpg" onerror="alert(1)"><script>alert(1)</script></p>' +
+  '<p><img src="{origin}/api/media/demo/p3.jpg" onerror="alert(1)"><script>alert(1)</script></p>' +
   '<p>下一步，我市将继续加大投入力度，完善长效机制，让改革发展成果更多更公平惠及全市人民，' +
   '不断增强群众的获得感、幸福感、安全感。&ldquo;我们将一件接着一件办，一年接着一年干。&rdquo;相关负责人表示。</p>'
 
