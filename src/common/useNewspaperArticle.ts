@@ -1,20 +1,19 @@
 // One article of the newspaper with its font zoom, its read count and what sharing it hands on. The
-// reading page and the shared-article page differ only in their bar and in how they leave.
+// reading page and the shared-article page differ only in their bar; an article that cannot be shown
+// closes its page, or shows the empty state when there is no page to go back to.
 import { computed, reactive } from 'vue'
 import { addReadNum, getappnewsprintselectNewsNext } from '@/core/apiClient'
 import { readArticleAnswer, type NewspaperArticle } from '@/core/records/newspaper'
 import { toast } from '@/kit/feedback'
-import { pageUrl, type PageQuery } from '@/kit/pages'
+import { getCurrentPages, navigateBack, pageUrl, type PageQuery } from '@/kit/pages'
 import { articleSummary, issuePages, issueTitle, shownCreateTime, zoomSteps } from './newspaper'
 
 export interface ArticleOptions {
-  /** The article cannot be shown: the page goes away. */
-  leave: () => void
   /** The issue number has arrived, with or without an article. */
   onVersion?: (version: string) => void
 }
 
-export function useNewspaperArticle(options: ArticleOptions) {
+export function useNewspaperArticle(options: ArticleOptions = {}) {
   const state = reactive({
     childId: '',
     newsId: '',
@@ -24,13 +23,22 @@ export function useNewspaperArticle(options: ArticleOptions) {
     scale: 1,
     /** No answer came; a tap asks again. */
     failed: false,
+    /** The article cannot be shown and there is no page to go back to: the empty state, with a tap that asks again. */
+    missing: false,
   })
 
   const createTime = computed(() => shownCreateTime(state.article?.createTime ?? ''))
   const fontSize = computed(() => `${state.scale * zoomSteps.basePx}px`)
 
+  // The page closes itself where there is a page to go back to; straight from a link it stays.
+  function cannotShow(): void {
+    if (getCurrentPages().length > 1) navigateBack().catch((error: unknown) => console.warn('newspaper: could not go back', error))
+    else state.missing = true
+  }
+
   async function load(): Promise<void> {
     state.failed = false
+    state.missing = false
     let answer
     try {
       answer = await getappnewsprintselectNewsNext({ childId: state.childId, newsId: state.newsId })
@@ -40,7 +48,7 @@ export function useNewspaperArticle(options: ArticleOptions) {
     }
     if (!answer.success) {
       toast(answer.message || '网络异常，请稍后重试')
-      options.leave()
+      cannotShow()
       return
     }
     const { version, current } = readArticleAnswer(answer.data)
@@ -48,7 +56,7 @@ export function useNewspaperArticle(options: ArticleOptions) {
     options.onVersion?.(version)
     if (!current) {
       toast('没有新闻内容')
-      options.leave()
+      cannotShow()
       return
     }
     state.article = current

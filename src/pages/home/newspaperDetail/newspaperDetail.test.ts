@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // jsdom: the body goes through the sanitiser, which happy-dom does not run faithfully.
 import { describe, expect, it } from 'vitest'
+import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { useFakeDevice } from '@/kit/testing/device'
 import { useFakeFeedback } from '@/kit/testing/feedback'
@@ -24,6 +25,8 @@ async function openArticle(answer: FakeAnswer | 'no-answer', q: Record<string, s
   const wire = useFakeTransport()
   wire.reply('selectNewsNext', answer)
   wire.reply('addReadNum', envelope(null))
+  // Opened from the newspaper page, which stays below it.
+  await mountPage(defineComponent({ render: () => null }), { path: '/pages/home/newspaper/newspaper' })
   const page = await mountPage(newspaperDetail, { path: '/pages/home/newspaperDetail/newspaperDetail', query: q })
   await flushPromises()
   return { wire, page }

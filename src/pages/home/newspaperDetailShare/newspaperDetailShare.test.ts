@@ -33,5 +33,12 @@ describe('shared-article page', () => {
     expect(page.title).toBe('Varnel报-第77期')
     expect(feedback.toasts()).toEqual(['没有新闻内容'])
     expect(page.navigation.urls('navigateBack')).toEqual([])
+    // The empty state stands in place of a loading mark that would turn for ever, and asks again on a tap.
+    expect(page.wrapper.text()).toContain('暂无数据')
+    wire.reply('selectNewsNext', envelope({ version: 77, current: article }))
+    wire.reply('addReadNum', envelope(null))
+    await page.wrapper.find('.newspaper-waiting__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('.newspaper-article__title').text()).toBe('头条')
   })
 })
