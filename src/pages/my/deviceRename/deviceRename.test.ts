@@ -71,4 +71,14 @@ describe('device rename', () => {
     await flushPromises()
     expect(input(page).exists()).toBe(false)
   })
+
+  it('offers to ask again when the record did not come', async () => {
+    wire.reply('loginProtection/select', 'no-answer', { times: 1 })
+    const page = await mountPage(deviceRename, { path, query: { indexFlage: '1' } })
+    await flushPromises()
+    await page.wrapper.find('.retry-line').trigger('click')
+    await flushPromises()
+    expect((input(page).element as HTMLInputElement).value).toBe('小米')
+    expect(page.wrapper.find('.retry-line').exists()).toBe(false)
+  })
 })

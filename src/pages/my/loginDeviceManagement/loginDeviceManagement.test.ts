@@ -104,12 +104,16 @@ describe('logged-in devices', () => {
     expect(wire.sent('loginProtection/select')).toHaveLength(2)
   })
 
-  it('keeps what it had when the record cannot be read', async () => {
+  it('keeps what it had when the record cannot be read, and offers to ask again', async () => {
     const page = await mountPage(loginDeviceManagement, { path })
     await flushPromises()
-    wire.reply('loginProtection/select', { statusCode: 500, data: 'oops' })
+    wire.reply('loginProtection/select', { statusCode: 500, data: 'oops' }, { times: 1 })
     await page.show()
     await flushPromises()
     expect(rows(page)).toHaveLength(3)
+    await page.wrapper.find('.retry-line').trigger('click')
+    await flushPromises()
+    expect(wire.sent('loginProtection/select')).toHaveLength(3)
+    expect(page.wrapper.find('.retry-line').exists()).toBe(false)
   })
 })
