@@ -130,6 +130,12 @@ test('signing out leaves nothing of the member and the my tab offers the login a
   await expect(page.locator('.my__name')).toHaveText('瓦尔小编')
   await page.getByRole('button', { name: '系统设置' }).click()
   await backend.clearLog()
+  // A tap on the dim background closes the question and keeps the member.
+  await front(page).getByRole('button', { name: '退出登录' }).click()
+  await expect(page.getByText('您确定退出当前账号吗？')).toBeVisible()
+  await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })
+  await expect(page.getByText('您确定退出当前账号吗？')).toBeHidden()
+  await expect(front(page).getByRole('button', { name: '退出登录' })).toBeVisible()
   await front(page).getByRole('button', { name: '退出登录' }).click()
   await expect(page.getByText('您确定退出当前账号吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()

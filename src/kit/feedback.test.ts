@@ -75,6 +75,6 @@ describe('feedback recorder', () => {
     expect(await showActionSheet({ itemList: ['x', 'y', 'z'] })).toBe(2)
     expect(fb.toasts()).toEqual(['a'])
     expect(fb.calls[0]).toEqual({ kind: 'toast', title: 'a', options: { position: 'bottom', duration: 1500, icon: 'none', mask: false } })
-    expect(fb.calls[1]).toEqual({ kind: 'modal', title: '', content: 'c', confirmText: '确定', cancelText: '取消', showCancel: true })
+    expect(fb.calls[1]).toEqual({ kind: 'modal', title: '', content: 'c', confirmText: '确定', cancelText: '取消', showCancel: true, maskClosable: false })
   })
 })

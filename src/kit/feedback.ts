@@ -14,6 +14,8 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** A tap on the dim background closes it, as cancel does. */
+  maskClosable?: boolean
 }
 
 export interface ActionSheetOptions {
@@ -85,6 +87,7 @@ export function showModal(options: ModalOptions): Promise<{ confirm: boolean }> 
     confirmText: options.confirmText ?? '确定',
     cancelText: options.cancelText ?? '取消',
     showCancel: options.showCancel ?? true,
+    maskClosable: options.maskClosable ?? false,
   })
 }
 

@@ -53,7 +53,7 @@ export const vantFeedback: FeedbackImpl = {
       forbidClick: mask,
     })
   },
-  async showModal({ title, content, confirmText, cancelText, showCancel }) {
+  async showModal({ title, content, confirmText, cancelText, showCancel, maskClosable }) {
     try {
       const action = await showDialog({
         title: title || undefined,
@@ -61,6 +61,7 @@ export const vantFeedback: FeedbackImpl = {
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
         showCancelButton: showCancel,
+        closeOnClickOverlay: maskClosable,
       })
       return { confirm: action === 'confirm' }
     } catch {

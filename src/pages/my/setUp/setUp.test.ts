@@ -51,7 +51,7 @@ describe('settings', () => {
     const page = await mountPage(setUp, { path })
     await button(page, text).trigger('click')
     await flushPromises()
-    expect(feedback.calls[0]).toMatchObject({ kind: 'modal', content: question })
+    expect(feedback.calls[0]).toMatchObject({ kind: 'modal', content: question, maskClosable: true })
     expect(islogin()).toBe(false)
     expect(getStorage(StorageKeys.useinfor)).toBeUndefined()
     expect(useAppStore().$useinfor).toBeNull()
