@@ -8,7 +8,7 @@ import { envelope, useFakeTransport } from '@/kit/testing/http'
 import { recordNavigation } from '@/core/testing/pages'
 import { afterThisTest } from '@/kit/testing/cleanup'
 import { installPageRuntime } from '@/kit/pages/runtime'
-import { enterTraining, enterWithAccessCode } from './enterTraining'
+import { enterTraining, enterWithAccessCode, storeEducation } from './enterTraining'
 
 const entryPath = 'lotterydraw//appModule/login'
 const member: MemberRecord = { memberId: '10001', alias: '瓦尔小编', phoneNumber: '13800000001', education: { id: 9, name: 'old' } }
@@ -120,5 +120,16 @@ describe('enterWithAccessCode', () => {
     expect(navigation.calls).toEqual([])
     expect(feedback.toasts()).toEqual(['请先提交报名申请'])
     expect(vault.values.get('kouling')).toBe('old')
+  })
+})
+
+describe('storeEducation', () => {
+  it.each([[null], ['oops'], [[1, 2]], [7]])('keeps the profile the member had when an answer carries %j instead of one', (data) => {
+    setUp()
+    logIn()
+    setStorage(StorageKeys.useinfor, JSON.stringify(member))
+    expect(storeEducation(data)).toEqual(member)
+    expect(JSON.parse(getStorage(StorageKeys.useinfor) as string)).toEqual(member)
+    expect(useAppStore().$useinfor).toEqual(member)
   })
 })

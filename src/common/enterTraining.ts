@@ -2,7 +2,7 @@
 // the access-code page's entry with a typed code. What it keeps for the member: the accepted access code in
 // the credentials vault and the profile as `education` of the member record; sign-out takes both away.
 import { phoneContent } from '@/core/apiClient'
-import { asRecord } from '@/core/read'
+import { isRecord } from '@/core/read'
 import { refusalMessage } from '@/core/envelope'
 import { isloginTo } from '@/common/login'
 import { CredentialKeys, StorageKeys } from '@/core/storageKeys'
@@ -36,11 +36,12 @@ function queryText(value: unknown): string {
 
 /**
  * Puts an answer's profile into the member record as its whole `education` (storage first, then the
- * store); the rest of the record stays.
+ * store); the rest of the record stays. An answer without a profile keeps the one the member had.
  */
 export function storeEducation(data: unknown): MemberRecord {
   const store = useAppStore()
-  const member: MemberRecord = { ...store.$useinfor, education: asRecord(data) }
+  if (!isRecord(data)) return { ...store.$useinfor }
+  const member: MemberRecord = { ...store.$useinfor, education: data }
   setStorage(StorageKeys.useinfor, JSON.stringify(member))
   store.useinfor(member)
   return member
