@@ -32,8 +32,10 @@ describe('application page', () => {
     await page.wrapper.find('input[name="unit"]').trigger('click')
     expect(page.navigation.urls('navigateTo')).toEqual(['/pages/home/education/company/company'])
 
+    // An empty form names everything it lacks at once.
     await submit()
     expect(page.wrapper.text()).toContain('请填写姓名')
+    expect(page.wrapper.text()).toContain('请选择单位')
     await page.wrapper.find('input[name="name"]').setValue('李四')
     await submit()
     expect(page.wrapper.text()).toContain('请选择单位')
