@@ -4,6 +4,7 @@ import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { emit } from '@/kit/events'
 import { getStorage } from '@/kit/storage'
+import { noteUnitsListed } from '@/common/unitsListed'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeReply } from '@/kit/testing/http'
 import { mountPage, type MountedPage } from '@/core/testing/pages'
@@ -101,9 +102,17 @@ describe('training home', () => {
     expect(dialogOpen(page)).toBe(false)
   })
 
-  it('lets the dialog be closed once the member came back from the unit picker without a unit', async () => {
+  it('lets the dialog be closed only after the member came back without a unit from a picker that could list none', async () => {
     const { page } = await open({ id: 2, name: '新学员', virtualdeptId: 0 })
     expect(page.wrapper.find('.education__later').exists()).toBe(false)
+    // Back from a picker that listed its units: the dialog stays as it is.
+    noteUnitsListed(true)
+    await page.hide()
+    await page.show()
+    await flushPromises()
+    expect(page.wrapper.find('.education__later').exists()).toBe(false)
+
+    noteUnitsListed(false)
     await page.hide()
     await page.show()
     await flushPromises()

@@ -10,6 +10,7 @@ import { asString } from '@/core/read'
 import { refusalMessage } from '@/core/envelope'
 import { storeEducation, trainingToast } from '@/common/enterTraining'
 import { classHoursText } from '@/common/trainingTexts'
+import { unitsWereListed } from '@/common/unitsListed'
 import { newestLiveClass } from '@/components/livItem/liveClasses'
 import type { LiveItemRecord } from '@/components/livItem/liveItemRecord'
 import { emptyProfileForm, saveProfile } from '@/components/profileForm/profileActions'
@@ -98,7 +99,7 @@ export function useTrainingHome() {
   const profileDialog = ref(false)
   const profileForm = ref(emptyProfileForm())
   const saving = ref(false)
-  /** Set once the member came back from the unit picker without a unit: the dialog may then be closed. */
+  /** Set once the member came back without a unit from a unit picker that had none to list: the dialog may then be closed. */
   const closable = ref(false)
   let pickerVisited = false
 
@@ -119,7 +120,7 @@ export function useTrainingHome() {
   })
 
   onShow(() => {
-    if (pickerVisited && profileDialog.value && profileForm.value.virtualdeptId === '') closable.value = true
+    if (pickerVisited && profileDialog.value && profileForm.value.virtualdeptId === '' && !unitsWereListed()) closable.value = true
     void refreshProfile()
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { on } from '@/kit/events'
+import { unitsWereListed } from '@/common/unitsListed'
 import { envelope, useFakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/core/testing/pages'
 import company from './company.vue'
@@ -31,8 +32,10 @@ describe('unit picker', () => {
   it('offers a retry when the list cannot be had', async () => {
     const { page } = await open(['no-answer', envelope({ C: [{ id: 3, virtualDeptName: '城关镇人民政府' }] })])
     expect(page.wrapper.findAll('.company__unit')).toHaveLength(0)
+    expect(unitsWereListed()).toBe(false)
     await page.wrapper.find('.no-data__retry').trigger('click')
     await flushPromises()
     expect(page.wrapper.findAll('.company__unit').map((u) => u.text())).toEqual(['城关镇人民政府'])
+    expect(unitsWereListed()).toBe(true)
   })
 })
