@@ -49,6 +49,17 @@ export interface PageContext {
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
+/** The element a page's pop-ups go into; fixed there, they cover the page whatever moves the widget that opened them. */
+export const PAGE_LAYER: InjectionKey<Ref<HTMLElement | undefined>> = Symbol('page layer')
+
+/**
+ * Where a widget inside a page puts its pop-up (a Vant popup's `teleport`): a pop-up drawn inside a moved
+ * box, such as a swiped tab, would be placed by that box and land off the screen. Undefined outside a page.
+ */
+export function usePageLayer(): Ref<HTMLElement | undefined> {
+  return (getCurrentInstance() && inject(PAGE_LAYER, undefined)) || ref(undefined)
+}
+
 let running: PageContext | undefined
 
 /** The page whose hook is running right now, if any. */

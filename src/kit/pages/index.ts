@@ -12,6 +12,7 @@ export {
   onPageScroll,
   onBackPress,
   onNavigationBarButtonTap,
+  usePageLayer,
 } from './context'
 export {
   navigateTo,
