@@ -102,6 +102,10 @@ test('a member reports a post from its sheet, and the report names the post', as
 test('a unit applies to join a group from its banner, with its logo uploaded first', async ({ page, backend }) => {
   await logIn(page, backend)
   await page.goto('/h5/#/pages/home/matrix/matrixTwo?matrixId=101')
+  // Every account of the group, with no folding, over their posts.
+  await expect(front(page).locator('.hot-tab__cell')).toHaveCount(12)
+  await expect(front(page).locator('.swiper-list__account').first()).toBeVisible()
+  await expect(front(page).getByRole('button', { name: '查看更多' })).toHaveCount(0)
   await front(page).getByRole('button', { name: '申请入驻' }).click()
   await expect(page).toHaveURL(/#\/pages\/home\/matrix\/setting\?parentId=101$/)
   const form = front(page)
