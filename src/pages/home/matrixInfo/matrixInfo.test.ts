@@ -104,4 +104,14 @@ describe('the account home', () => {
     expect(page.wrapper.text()).toContain('暂无数据')
     expect(page.wrapper.text()).not.toContain('---我是有底线的---')
   })
+
+  it('a failed page of posts is not taken for an empty category: a tap asks for it again', async () => {
+    wire.reply('appMatrix/select/contribution?', envelope(null, { success: false, message: '服务繁忙' }))
+    const page = await openPage()
+    expect(page.wrapper.text()).not.toContain('暂无数据')
+    wire.reply('appMatrix/select/contribution?', envelope(items(2)))
+    await page.wrapper.find('.matrix-info__page button').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.news-item')).toHaveLength(2)
+  })
 })

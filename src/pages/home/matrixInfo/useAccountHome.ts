@@ -79,8 +79,8 @@ export function useAccountHome(accountId: () => string) {
     tabs,
     feed,
     endLine,
-    /** Page 1 of the selected category came back empty. */
-    emptyFirstPage: computed(() => feed.settled.value && feed.items.value.length === 0),
+    /** Page 1 of the selected category came back empty (a failed page is not an empty one). */
+    emptyFirstPage: computed(() => feed.settled.value && feed.items.value.length === 0 && !feed.failed.value),
     loadAccount,
     reloadFeed,
     select,
