@@ -158,4 +158,18 @@ describe('the publishing form', () => {
     expect(wire.sent('ugc/app/add')).toHaveLength(1)
     expect(page.popupOpen('videoChildImage')).toBe(false)
   })
+
+  it('topics that could not be had are asked again when the topic cell is tapped', async () => {
+    wire.reply('ugc/app/type_list', envelope(null, { success: false, message: '服务繁忙' }))
+    const page = await editor()
+    await page.wrapper.findAll('.release-list__cell')[1].trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findComponent(Picker).exists()).toBe(false)
+
+    wire.reply('ugc/app/type_list', envelope(types))
+    await page.wrapper.findAll('.release-list__cell')[1].trigger('click')
+    await flushPromises()
+    expect(wire.sent('ugc/app/type_list')).toHaveLength(3)
+    expect(page.wrapper.findComponent(Picker).props('columns')).toHaveLength(2)
+  })
 })
