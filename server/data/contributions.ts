@@ -181,18 +181,18 @@ const articles: DemoItem[] = [
 // Posts of the local accounts that the home feed does not list: enough for the account feeds to page. Their
 // ids (25xx) stay apart from the other demo items'.
 const accountPosts: DemoItem[] = [
-  { id: 2501, type: 'TEXT_TYPE', title: '瓦尔发布：政务服务中心延时服务公告', covers: [p(1)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
-  { id: 2502, type: 'TEXT_TYPE', title: '瓦尔发布：常务会议研究部署近期工作', covers: [p(2)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 2501, type: 'TEXT_TYPE', title: '瓦尔发布：政务服务中心延时服务公告', covers: [p(1)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
+  { id: 2502, type: 'TEXT_TYPE', title: '瓦尔发布：常务会议研究部署近期工作', covers: [p(2)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
   { id: 2503, type: 'IMAGE_TYPE', title: '瓦尔文旅：古镇灯会图集', covers: [p(3)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33, externalLink: '{origin}/api/media/demo/pages/culture.html' },
   { id: 2504, type: 'AUDIO_VIDEO_TYPE', title: '瓦尔交警：文明驾驶宣传片', covers: [p(4)], columns: ['MATRIX'], matrixId: 3, video: '/demo/video.mp4', resources: [resource('VIDEO', '/demo/video.mp4', '<p>文明驾驶，从我做起。</p>', '', 'vid-2504')] },
-  { id: 2505, type: 'TEXT_TYPE', title: '瓦尔发布：重点项目建设进展', covers: [p(5)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
-  { id: 2506, type: 'TEXT_TYPE', title: '瓦尔文旅：春节假期景区开放时间', covers: [p(6)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
-  { id: 2507, type: 'TEXT_TYPE', title: '瓦尔交警：春运交通管制通告', covers: [p(7)], columns: ['MATRIX'], matrixId: 3 },
-  { id: 2508, type: 'TEXT_TYPE', title: '瓦尔发布：城市更新行动方案', covers: [p(8)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 2505, type: 'TEXT_TYPE', title: '瓦尔发布：重点项目建设进展', covers: [p(5)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
+  { id: 2506, type: 'TEXT_TYPE', title: '瓦尔文旅：春节假期景区开放时间', covers: [p(6)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
+  { id: 2507, type: 'TEXT_TYPE', title: '瓦尔交警：春运交通管制通告', covers: [p(7)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 3 },
+  { id: 2508, type: 'TEXT_TYPE', title: '瓦尔发布：城市更新行动方案', covers: [p(8)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 31 },
   { id: 2509, type: 'TEXT_TYPE', title: '瓦尔文旅：非遗展演周末开演', columns: ['MATRIX'], matrixId: 2 },
-  { id: 2510, type: 'TEXT_TYPE', title: '瓦尔交警：电动车头盔佩戴提醒', covers: [p(1)], columns: ['MATRIX'], matrixId: 3 },
-  { id: 2511, type: 'TEXT_TYPE', title: '瓦尔发布：民生实事进度通报', covers: [p(2)], columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
-  { id: 2512, type: 'TEXT_TYPE', title: '瓦尔文旅：冬季旅游线路推荐', covers: [p(3)], columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
+  { id: 2510, type: 'TEXT_TYPE', title: '瓦尔交警：电动车头盔佩戴提醒', covers: [p(1)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 3 },
+  { id: 2511, type: 'TEXT_TYPE', title: '瓦尔发布：民生实事进度通报', covers: [p(2)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 1, matrixCategoryId: 32 },
+  { id: 2512, type: 'TEXT_TYPE', title: '瓦尔文旅：冬季旅游线路推荐', covers: [p(3)], coverSign: 'RIGHT_COVER', columns: ['MATRIX'], matrixId: 2, matrixCategoryId: 33 },
 ]
 
 const pictureSets: DemoItem[] = [
