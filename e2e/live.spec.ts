@@ -194,3 +194,26 @@ test('starting a second inline video stops the first; a covered page stops its v
   await page.goBack()
   await expect(list.locator('video')).toHaveCount(0)
 })
+
+test.describe('with a mouse on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+  test('a mouse drags the related programmes sideways without opening one; a click opens it', async ({ page }) => {
+    const link = encodeURIComponent('method=columnList&appName=VarnelRM&columnSign=GBLM01')
+    await page.goto(`/h5/#/pages/media/broadcastDetail/broadcastDetail?page=1&id=1801&link=${link}&columnSign=GBLM01`)
+    const programme = front(page)
+    const strip = programme.locator('.programme__related')
+    await expect(strip.locator('.programme__item')).toHaveCount(10)
+    const box = (await strip.boundingBox())!
+    await page.mouse.move(box.x + box.width - 20, box.y + 60)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 20, box.y + 70, { steps: 8 })
+    await page.mouse.up()
+    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(box.width / 2)
+    await expect(programme.locator('.programme__title')).toHaveText('早间新闻：瓦尔早知道')
+
+    const last = strip.locator('.programme__item').last()
+    await last.click()
+    await expect(programme.locator('.programme__title')).toHaveText('交通之声：节前出行提示')
+  })
+})
