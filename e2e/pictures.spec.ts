@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { front, openHome, swipeLeft, tapChannel } from './helpers'
+import { front, openHome, settled, swipeLeft, tapChannel } from './helpers'
 
 test('a picture set opened from the feed pages through its pictures with their captions', async ({ page, backend }) => {
   await openHome(page)
@@ -66,6 +66,9 @@ test('a pasted picture-set share link opens in a fresh desktop browser with pict
   await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 })
   await page.mouse.up()
   await expect(set.locator('.picture-pager__caption--below')).toHaveText('古镇雪景如画（2/4）')
+  // One drag turns one page: nothing turns it once more after the swipe has settled.
+  await settled(page)
+  expect(await set.locator('.image-share__index').textContent()).toBe('2/4')
   await expect(set.getByRole('button')).toHaveCount(0)
   await expect(page.locator('audio')).toHaveCount(0)
   expect(errors).toEqual([])
