@@ -15,26 +15,28 @@ async function open() {
   const feedback = useFakeFeedback()
   const vault = useMemoryCredentials()
   const page = await mountPage(password, { path: '/pages/home/education/password/password' })
-  const enter = async (code: string) => {
+  /** Types the code and enters with the button, or with the keyboard's confirm key (the form's submit). */
+  const enter = async (code: string, by: 'button' | 'keyboard' = 'button') => {
     await page.wrapper.find('input[name="code"]').setValue(code)
-    await page.wrapper.find('.training-gate__button').trigger('click')
+    if (by === 'button') await page.wrapper.find('.training-gate__button').trigger('click')
+    else await page.wrapper.find('form').trigger('submit')
     await flushPromises()
   }
   return { page, wire, feedback, vault, enter }
 }
 
 describe('access-code page', () => {
-  it('asks for the code before it sends anything', async () => {
+  it.each(['button', 'keyboard'] as const)('asks for the code before it sends anything (by the %s)', async (by) => {
     const { page, wire, enter } = await open()
-    await enter('')
+    await enter('', by)
     expect(page.wrapper.text()).toContain('请填写口令')
     expect(wire.requests).toHaveLength(0)
   })
 
-  it('enters with the typed code: kept, and the home in the place of this page', async () => {
+  it.each(['button', 'keyboard'] as const)('enters with the typed code by the %s: kept, and the home in the place of this page', async (by) => {
     const { page, wire, vault, enter } = await open()
     wire.reply(entryPath, envelope({ id: 1, virtualdeptId: 2 }))
-    await enter('8888')
+    await enter('8888', by)
     expect(wire.sent(entryPath)[0].data).toEqual({ phone: '13800000001', authorizationCode: '8888' })
     expect(vault.values.get('kouling')).toBe('8888')
     expect(page.navigation.calls).toEqual([{ kind: 'redirectTo', url: '/pages/home/education/education?virtualdeptId=2' }])

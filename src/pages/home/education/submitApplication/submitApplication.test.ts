@@ -42,6 +42,17 @@ describe('application page', () => {
     expect(wire.requests).toHaveLength(0)
   })
 
+  it("sends a filled form on the keyboard's confirm key as on the button, once", async () => {
+    const { page, wire } = await open()
+    wire.reply(applyPath, envelope(null))
+    await page.wrapper.find('input[name="name"]').setValue('李四')
+    emit('choosed', { id: 3, virtualDeptName: '城关镇人民政府' })
+    await flushPromises()
+    await page.wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(wire.sent(applyPath).map((r) => r.data)).toEqual([{ id: '', job: '', name: '李四', virtualdeptId: 3 }])
+  })
+
   it('takes the unit picked on the unit page, sends an empty job as empty text, and goes back 1000 ms after the toast', async () => {
     const { page, wire, feedback, submit } = await open()
     vi.useFakeTimers()
