@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { watchEffect } from 'vue'
 import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiClient'
 import { navigateTo } from '@/kit/pages'
-import { getStorage, setStorage } from '@/kit/storage'
+import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import type { NewsItemRecord } from '@/core/records/newsItem'
-import { addBrowseRecord, isRead, markRead, openCheckedContent, openContentDirect, openNewsCard, queryDetail } from './openContent'
+import { addBrowseRecord, isRead, markRead, openCheckedContent, openContentDirect, openNewsCard, queryDetail, refreshReadMarks } from './openContent'
 
 vi.mock('@/core/apiClient', () => ({ getContributionSelectMembergroup: vi.fn(), getArticleDetail: vi.fn() }))
 vi.mock('@/kit/pages', async (original) => ({ ...(await original<typeof import('@/kit/pages')>()), navigateTo: vi.fn() }))
@@ -49,6 +50,24 @@ describe('the read list', () => {
     expect(isRead('123')).toBe(true)
     expect(isRead(12)).toBe(false)
     expect(isRead(1234)).toBe(false)
+  })
+
+  it('redraws only the card whose mark changed, and follows a list cleared behind its back', () => {
+    let runs = 0
+    const stop = watchEffect(() => {
+      runs++
+      void isRead(777)
+    }, { flush: 'sync' })
+    markRead(778)
+    refreshReadMarks()
+    expect(runs).toBe(1)
+    markRead(777)
+    expect(runs).toBe(2)
+    removeStorage('readIng')
+    refreshReadMarks()
+    expect(isRead(777)).toBe(false)
+    expect(runs).toBe(3)
+    stop()
   })
 })
 

@@ -1,6 +1,6 @@
 // The one road by which a content item opens: the access check, the read list, the browse history,
 // then the page that suits the item's content type.
-import { computed, ref } from 'vue'
+import { reactive } from 'vue'
 import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
@@ -27,20 +27,25 @@ function storedList(key: string): unknown[] {
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
-// Bumped on every change of the read list, so every card redraws its read mark.
-const readListVersion = ref(0)
-const readIdSet = computed(() => {
-  void readListVersion.value
-  return new Set(storedList(StorageKeys.readIng).map((id) => String(id)))
-})
+// The read ids as the cards see them: a card follows only its own id, so marking one card read redraws
+// that card, not every card of the feed.
+let readIds: Set<string> | undefined
+
+function readIdSet(): Set<string> {
+  readIds ??= reactive(new Set(storedList(StorageKeys.readIng).map((id) => String(id))))
+  return readIds
+}
 
 export function isRead(id: Id): boolean {
-  return readIdSet.value.has(String(id))
+  return readIdSet().has(String(id))
 }
 
 /** The read list may have changed behind our back (the cache clearing removes it). */
 export function refreshReadMarks(): void {
-  readListVersion.value++
+  const ids = readIdSet()
+  const stored = new Set(storedList(StorageKeys.readIng).map((id) => String(id)))
+  for (const id of [...ids]) if (!stored.has(id)) ids.delete(id)
+  for (const id of stored) ids.add(id)
 }
 
 /** Puts the id first in the read list: no repeats, the 50 most recent. */

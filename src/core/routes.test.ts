@@ -89,6 +89,9 @@ describe('route table', () => {
     const home = preloadTargets('/pages/tabbar/home/home')
     expect(home.length).toBeGreaterThan(50)
     expect(home.every((p) => p.startsWith('/pages/home/'))).toBe(true)
+    // The article page first, once.
+    expect(home[0]).toBe('/pages/home/detail/detail')
+    expect(home.filter((p) => p === '/pages/home/detail/detail')).toHaveLength(1)
     expect(preloadTargets('/pages/tabbar/my/my')).toContain('/pages/my/login/login')
     expect(preloadTargets('/pages/home/detail/detail')).toEqual([])
   })

@@ -243,9 +243,12 @@ declare module '@/kit/pages/url' {
   }
 }
 
-/** Entering one of these pages prefetches the code of every page under the listed folders. */
+/**
+ * Entering one of these pages prefetches the code of the pages listed and of every page under the folders
+ * listed, in that order (the page a member opens most comes first, so it is ready soonest).
+ */
 export const preloadRules: Readonly<Partial<Record<RoutePath, readonly string[]>>> = Object.freeze({
-  '/pages/tabbar/home/home': ['pages/home'],
+  '/pages/tabbar/home/home': ['pages/home/detail/detail', 'pages/home'],
   '/pages/tabbar/convenience/convenience': ['pages/convenience'],
   '/pages/tabbar/media/media': ['pages/media'],
   '/pages/tabbar/my/my': ['pages/my'],
@@ -316,8 +319,11 @@ export const defaultStyle: WindowStyle = Object.freeze({
 
 /** Route paths whose code is prefetched when `path` is entered. */
 export function preloadTargets(path: string): RoutePath[] {
-  const folders = preloadRules[path as RoutePath] ?? []
-  return routes.map((r) => r.path).filter((p) => folders.some((f) => p.startsWith(`/${f}/`)))
+  const targets = new Set<RoutePath>()
+  for (const rule of preloadRules[path as RoutePath] ?? []) {
+    for (const route of routes) if (route.path === `/${rule}` || route.path.startsWith(`/${rule}/`)) targets.add(route.path)
+  }
+  return [...targets]
 }
 
 /** What the page stack is told of the app's routes; the app adds its placeholder and page code. */
