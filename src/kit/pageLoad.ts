@@ -58,3 +58,20 @@ export function usePageSettled(): Readonly<Ref<boolean>> {
 export function settlePageNow(): void {
   settled = Promise.resolve()
 }
+
+const preloaded = new Set<string>()
+
+/**
+ * Starts fetching the screen's largest picture at once, at high priority: its <img> is only made once the
+ * whole block around it has been drawn, and that draw can take a phone's processor a while.
+ */
+export function preloadPicture(address: string): void {
+  if (typeof document === 'undefined' || preloaded.has(address)) return
+  preloaded.add(address)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = address
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}

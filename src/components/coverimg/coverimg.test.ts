@@ -24,6 +24,14 @@ describe('coverimg', () => {
     expect(placeholder(w).exists()).toBe(false)
   })
 
+  it('asks for the picture of priority at once, once, and leaves the others to their <img>', () => {
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href)
+    mount(coverimg, { props: { src: '/first.jpg', priority: true } })
+    mount(coverimg, { props: { src: '/first.jpg', priority: true } })
+    mount(coverimg, { props: { src: '/second.jpg' } })
+    expect(preloads()).toEqual([`${base}media/first.jpg`])
+  })
+
   it('shows the placeholder at once for an empty source, and nothing when showError is off', async () => {
     const w = mount(coverimg, { props: { src: '' } })
     expect(image(w).exists()).toBe(false)
