@@ -47,11 +47,13 @@ export function firstScreenChunks(entryModule: string, pages: readonly FirstPage
         build: {
           rolldownOptions: {
             output: {
-              // Modules gathered into these chunks still run in the order they are imported.
-              strictExecutionOrder: true,
               codeSplitting: {
                 includeDependenciesRecursively: false,
                 groups: [
+                  // The framework is a chunk of its own that imports nothing: Vant's shared chunks import it, and
+                  // the app chunk imports them, so with the framework inside the app chunk the two chunks would
+                  // import each other and Vant's code would run before the framework's classes were defined.
+                  { name: 'vue', test: /node_modules[\\/](@vue|vue|vue-router|pinia)[\\/]/, priority: 40 },
                   { name: 'app', test: (id: string) => entryOwn.has(id), priority: 30 },
                   { name: 'first-shared', test: (id: string) => shared.has(id), priority: 20 },
                   ...pages.map((page) => ({ name: page.name, test: (id: string) => pageOwn.get(page.name)?.has(id) ?? false, priority: 10 })),
