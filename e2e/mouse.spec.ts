@@ -1,7 +1,7 @@
 // The touch widgets driven with a mouse, on a desktop browser without a touch screen.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn } from './helpers'
+import { channelNamed, front, logIn, openHome } from './helpers'
 
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 })
 
@@ -41,4 +41,41 @@ test('a mouse drag turns the newspaper page, and a drag that ends on a hot zone 
   await paper.getByRole('button', { name: '版次' }).click()
   await expect(page.locator('.newspaper-issue__cell--on')).toHaveText('02版')
   expect(await backend.log('selectNewsNext')).toEqual([])
+})
+
+test('on the home tab a mouse drags the topic strip and the wheel turns it, the banner turns alone, and a drag across the feed turns the channel', async ({
+  page,
+}) => {
+  await openHome(page)
+  const recommended = await channelNamed(page, '推荐')
+  // The banner is a swiper of the control kit inside the strip of channels: it keeps the drag for itself.
+  const bannerDots = recommended.locator('.swiper-banner__dot')
+  await expect(bannerDots.first()).toHaveClass(/swiper-banner__dot--on/)
+  await drag(page, recommended.locator('.swiper-banner__pager'), [0.8, 0.5], [0.2, 0.5])
+  await expect(bannerDots.nth(1)).toHaveClass(/swiper-banner__dot--on/)
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText('推荐')
+  expect(await page.locator('.tab-swiper__swiper').evaluate((el) => el.scrollLeft)).toBe(0)
+
+  const row = recommended.locator('.topic__row')
+  await expect(row.locator('.topic__card')).toHaveCount(4)
+  await row.scrollIntoViewIfNeeded()
+  const scrolled = () => row.evaluate((el) => el.scrollLeft)
+
+  // Left of the floating advert, which covers the strip's right end.
+  await drag(page, row, [0.6, 0.5], [0.1, 0.5])
+  const dragged = await scrolled()
+  expect(dragged).toBeGreaterThan(0)
+  // The mouse is still over the strip: an upright wheel turns it on.
+  await page.mouse.wheel(0, 100)
+  await expect.poll(scrolled).toBeGreaterThan(dragged)
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText('推荐')
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/tabbar/home/home')
+
+  const second = await page.locator('.tab-swiper__tab').nth(1).textContent()
+  const card = recommended.locator('.news-item').first()
+  await card.scrollIntoViewIfNeeded()
+  await drag(page, card, [0.8, 0.5], [0.3, 0.5])
+  await expect(page.locator('.tab-swiper__tab--active')).toHaveText(second!)
+  await expect(page.locator('.tab-swiper__page').nth(1)).toBeInViewport()
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/tabbar/home/home')
 })

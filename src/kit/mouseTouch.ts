@@ -1,7 +1,9 @@
 // The control kit's pull-down headers, swipers, pickers and sliders answer fingers only. A drag with the
 // mouse is handed to them as the touch events a finger would send, on phones and desktops alike (a
 // finger's own touches come as pointers of type "touch" and are left alone), and the click a browser fires
-// at the end of a drag is swallowed, as it is after a finger's swipe.
+// at the end of a drag is swallowed, as it is after a finger's swipe. A sideways drag on a strip that
+// scrolls sideways scrolls the strip instead, as a finger's would, and nothing else sees it.
+import { dragStrip, installStripWheel, stripFor, stripsAt } from './mouseStrip'
 
 /** How far the mouse may move between press and release and still count as a click. */
 export const clickSlop = 10
@@ -34,13 +36,17 @@ function sendTouch(type: string, target: EventTarget, event: PointerEvent, lifte
   target.dispatchEvent(touch)
 }
 
-/** Starts handing mouse drags to the touch handlers; the answer stops it. */
+/** Starts handing mouse drags to the touch handlers and to the strips, and the wheel to the strips; the answer stops it. */
 export function installMouseTouch(view: Window = window): () => void {
   let target: EventTarget | null = null
   let startX = 0
   let startY = 0
   let dragged = false
   let swallowClick = false
+  // A press inside a strip is held until the first movement tells whether the strip takes the drag.
+  let held: PointerEvent | null = null
+  let strips: HTMLElement[] = []
+  let strip: ReturnType<typeof dragStrip> | null = null
 
   const isMouse = (event: PointerEvent) => event.pointerType === 'mouse'
 
@@ -51,12 +57,29 @@ export function installMouseTouch(view: Window = window): () => void {
     startX = event.clientX
     startY = event.clientY
     dragged = false
-    sendTouch('touchstart', target, event, false)
+    strip = null
+    strips = stripsAt(target)
+    held = strips.length > 0 ? event : null
+    if (!held) sendTouch('touchstart', target, event, false)
   }
 
   function move(event: PointerEvent): void {
     if (!isMouse(event) || !target) return
-    if (Math.hypot(event.clientX - startX, event.clientY - startY) > clickSlop) dragged = true
+    const dx = event.clientX - startX
+    const dy = event.clientY - startY
+    if (Math.hypot(dx, dy) > clickSlop) dragged = true
+    if (strip) return strip.move(dx)
+    if (held) {
+      if (!dragged) return
+      const sideways = Math.abs(dx) > Math.abs(dy) ? stripFor(strips, dx) : undefined
+      if (sideways) {
+        held = null
+        strip = dragStrip(sideways)
+        return strip.move(dx)
+      }
+      sendTouch('touchstart', target, held, false)
+      held = null
+    }
     sendTouch('touchmove', target, event, false)
   }
 
@@ -65,7 +88,18 @@ export function installMouseTouch(view: Window = window): () => void {
       if (!isMouse(event) || !target) return
       const from = target
       target = null
-      sendTouch(type, from, event, true)
+      if (strip) {
+        strip.end(type === 'touchend' ? event.clientX - startX : 0)
+        strip = null
+      } else if (held && type === 'touchcancel') {
+        held = null
+        return
+      } else {
+        // A press that never moved is a tap, which the touch handlers see too.
+        if (held) sendTouch('touchstart', from, held, false)
+        held = null
+        sendTouch(type, from, event, true)
+      }
       if (type === 'touchend' && dragged) {
         // The click of this release comes right after it, in the same task.
         swallowClick = true
@@ -73,7 +107,6 @@ export function installMouseTouch(view: Window = window): () => void {
       }
     }
   }
-
   function click(event: MouseEvent): void {
     if (!swallowClick) return
     swallowClick = false
@@ -97,7 +130,9 @@ export function installMouseTouch(view: Window = window): () => void {
     ['dragstart', dragStart as EventListener],
   ]
   for (const [type, listener] of listeners) view.addEventListener(type, listener, true)
+  const stopWheel = installStripWheel(view)
   return () => {
     for (const [type, listener] of listeners) view.removeEventListener(type, listener, true)
+    stopWheel()
   }
 }
