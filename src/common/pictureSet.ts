@@ -2,6 +2,7 @@
 // and, for the page inside the app, the share picture and the background music.
 import { computed, reactive } from 'vue'
 import { resolveMediaUrl } from '@/common/filters'
+import { plainTitle } from '@/common/html'
 import { withQueryMarker } from '@/common/playback'
 import { addRead, getArticleDetail } from '@/core/apiClient'
 import { appConfig } from '@/core/config'
@@ -18,6 +19,7 @@ import { usePageTitle } from '@/kit/pages'
 
 export interface PictureSetView {
   id: number
+  /** The title as text: markup that a card draws is not shown as tags here. */
   title: string
   pictures: ContributionResource[]
   /** The first cover, '' when there is none. */
@@ -37,7 +39,7 @@ export function pictureSetView(record: ContributionRecord, platform: Platform): 
   const music = backgroundMusic(record)
   return {
     id: record.id,
-    title: record.mainTitle,
+    title: plainTitle(record.mainTitle),
     pictures: pictureResources(record),
     shareImage: coverImage(record),
     music: music ? musicAddress(music.resourcesUrl, platform) : '',

@@ -54,6 +54,13 @@ describe('picture set page', () => {
     expect(text(page, '.image-detail__index')).toBe('3/5')
   })
 
+  it('shows a title that holds markup as its text, in the header and in the browser tab', async () => {
+    backend(envelope({ ...set(7), mainTitle: '<b>瓦尔</b>江&amp;夜景' }))
+    const page = await open()
+    expect(text(page, '.image-detail__title')).toBe('瓦尔江&夜景')
+    expect(page.title).toBe('瓦尔江&夜景')
+  })
+
   it('plays the music at once, pauses and resumes it on the icon, and stops it for good when the page closes', async () => {
     useFakeDevice({ platform: 'ios' })
     backend()
