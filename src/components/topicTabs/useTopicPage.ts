@@ -74,19 +74,20 @@ export function useTopicPage(options: TopicPageOptions) {
     }
   }
 
-  /** True when the tabs stand and the articles may be asked. */
-  async function loadTabs(): Promise<boolean> {
-    let children: TopicRecord[] | null = null
+  /** The child topics, or null when they could not be had. */
+  async function loadChildren(): Promise<TopicRecord[] | null> {
     try {
       const answer = await getChildTopic({ topicId: state.parentId })
-      if (answer.success) children = readTopicList(answer.data)
+      return answer.success ? readTopicList(answer.data) : null
     } catch {
-      children = null
+      return null
     }
+  }
+
+  function setTabs(children: readonly TopicRecord[] | null): void {
     state.tabsFailed = children === null
     state.tabs = topicTabs(state.parentId, children ?? [])
     if (state.tabIndex >= state.tabs.length) selectIndex(0)
-    return children !== null
   }
 
   function selectIndex(index: number): void {
@@ -98,14 +99,21 @@ export function useTopicPage(options: TopicPageOptions) {
     const topicId = Number(id)
     state.parentId = state.selectedId = Number.isFinite(topicId) ? topicId : 0
     detailDone = loadDetail()
-    if (await loadTabs()) await list.loadMore()
+    const children = await loadChildren()
+    setTabs(children)
+    if (children) await list.loadMore()
   }
 
-  /** Page 1 again: the detail, the tabs, then the selected topic's first page. */
+  /**
+   * Page 1 again: the detail, the tabs, then the selected topic's first page. Child topics that do not
+   * come leave the tabs and articles the member had.
+   */
   async function refresh(): Promise<void> {
     detailDone = loadDetail()
-    if (await loadTabs()) await list.refresh()
-    else list.clear()
+    const children = await loadChildren()
+    if (!children) return
+    setTabs(children)
+    await list.refresh()
   }
 
   /** Another tab (from the bar or a tag): its articles from page 1. */

@@ -166,6 +166,21 @@ describe('topic page', () => {
     expect(page.refreshing).toBe(false)
   })
 
+  it('keeps its tabs, the tab selected and its articles when a pull-down gets no child topics', async () => {
+    const wire = backend()
+    const page = await open()
+    await tabs(page)[2].trigger('click')
+    await flushPromises()
+    wire.reply(childPath, { statusCode: 500, data: '' })
+    await page.pullDownRefresh()
+    await flushPromises()
+    expect(tabs(page).map((t) => t.text())).toEqual(['全部', '子专题1', '子专题2'])
+    expect(page.wrapper.find('.topic-tabs__tab--on').text()).toBe('子专题2')
+    expect(page.wrapper.findAll('.news-item')).toHaveLength(10)
+    expect(page.wrapper.find('.van-empty').exists()).toBe(false)
+    expect(page.refreshing).toBe(false)
+  })
+
   it('without a detail still lists tabs and articles, but draws no name, back or share', async () => {
     backend({ detail: 'no-answer' })
     const page = await open()
