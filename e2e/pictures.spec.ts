@@ -75,6 +75,24 @@ test('a pasted picture-set share link opens in a fresh desktop browser with pict
   await context.close()
 })
 
+test('a tall picture gives way to its caption: four whole lines inside the page', async ({ page, backend }) => {
+  const caption = '瓦尔古镇的清晨，薄雾笼罩着石板路，'.repeat(12)
+  const tall = { resourcesType: 'IMAGE', resourcesUrl: '/demo/boot.jpg', content: caption }
+  await backend.fault('publish//appOperation/getContributionInfoById', 'envelope', {
+    envelope: { success: true, code: 200, message: '', data: { id: 1102, mainTitle: '竖图', contributionResourcesDtoList: [tall] } },
+  })
+  await page.goto('/h5/#/pages/home/imageDetail/imageDetail?id=1102')
+  const set = front(page)
+  const picture = set.locator('.picture-pager__picture')
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalHeight)).toBeGreaterThan(0)
+  const text = set.locator('.picture-pager__caption')
+  const pageBox = (await set.locator('.picture-pager__page').boundingBox())!
+  const box = (await text.boundingBox())!
+  const line = await text.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight))
+  expect(box.y + box.height).toBeLessThanOrEqual(pageBox.y + pageBox.height + 0.5)
+  expect(box.height).toBeCloseTo(4 * line, 0)
+})
+
 test('the grid opens the atlas index, a tile its picture column, and a post its picture set', async ({ page, backend }) => {
   await openHome(page)
   const channel = await tapChannel(page, '要闻')
