@@ -138,7 +138,8 @@ export function useTopicPage(options: TopicPageOptions) {
     open,
     refresh,
     selectTab,
-    loadMore: () => list.loadMore(),
+    /** The next page at the bottom; none while the tabs could not be had, as on opening. */
+    loadMore: () => (state.tabsFailed ? Promise.resolve() : list.loadMore()),
     scrolled: (offset: number) => void (state.scroll = offset),
     setPopup: (open: boolean) => void (state.popupOpen = open),
   }

@@ -149,11 +149,13 @@ describe('topic page', () => {
     ['child topics that do not come', { children: 'no-answer' }],
     ['child topics refused', { children: envelope(null, { success: false }) }],
     ['articles of HTTP 500', { articles: { statusCode: 500, data: '' } }],
-  ])('after %s shows its empty state with a retry; the tabs and articles come on a pull-down', async (_label, given) => {
+  ])('after %s shows its empty state with a retry (no articles asked, at the bottom neither); the tabs and articles come on a pull-down', async (_label, given) => {
     const wire = backend(given)
     const page = await open()
     if (given.children) {
       expect(tabs(page).map((t) => t.text())).toEqual(['全部'])
+      await page.reachBottom()
+      await flushPromises()
       expect(wire.sent(articlePath)).toHaveLength(0)
     }
     expect(page.wrapper.find('.topic-frame__retry').exists()).toBe(true)
