@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { watchEffect } from 'vue'
 import { getArticleDetail, getContributionSelectMembergroup } from '@/core/apiClient'
 import { navigateTo } from '@/kit/pages'
+import { appConfig } from '@/core/config'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback } from '@/kit/testing/feedback'
 import type { NewsItemRecord } from '@/core/records/newsItem'
@@ -25,7 +26,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   access.mockReset().mockResolvedValue(envelope(null))
-  detail.mockReset()
+  detail.mockReset().mockResolvedValue(envelope(null))
   opened.mockReset()
 })
 
@@ -93,6 +94,9 @@ describe('opening a news card', () => {
     await openNewsCard(card({ type }))
     expect(access).toHaveBeenCalledWith({ contributionId: 1, appName: 'VarnelRM' })
     expect(opened).toHaveBeenCalledWith(url)
+    // The article page's item is asked for while the page opens; a picture set asks for its own.
+    expect(detail.mock.calls).toEqual(type === 'IMAGE_TYPE' ? [] : [[{ id: '1', zuulUrl: appConfig.baseUrl }]])
+    if (type !== 'IMAGE_TYPE') expect(detail.mock.invocationCallOrder[0]).toBeLessThan(opened.mock.invocationCallOrder[0])
     expect(stored('readIng')).toEqual([1])
     expect(stored('browseRecords')).toEqual([{ id: 1, mainTitle: '标题', type }])
   })

@@ -10,6 +10,7 @@ import { coverImage, externalLinkUrl, readContribution } from '@/core/records/co
 import { getStorage, setStorage } from '@/kit/storage'
 import { toast } from '@/kit/feedback'
 import { navigateTo, pageUrl } from '@/kit/pages'
+import { askArticleAhead } from '@/common/article/loadArticle'
 import type { BrowseRecord, NewsItemRecord } from '@/core/records/newsItem'
 
 export const loginRoute = '/pages/my/login/login'
@@ -126,13 +127,16 @@ export async function queryDetail(id: Id, facts?: WebPageFacts): Promise<void> {
   navigateTo(pageUrl('/pages/home/webcontent/webcontent', query))
 }
 
-const openArticle = (id: Id) => navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+function openArticle(id: Id): void {
+  askArticleAhead(String(id))
+  void navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+}
 const openPictureSet = (id: Id) => navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(id) }))
 
 function openByType(id: Id, type: string, facts?: WebPageFacts): void {
   if (type === 'EXTERNAL_LINK_TYPE') void queryDetail(id, facts)
   else if (type === 'IMAGE_TYPE') void openPictureSet(id)
-  else void openArticle(id)
+  else openArticle(id)
 }
 
 /** The content item as the openers below know it. */
@@ -158,7 +162,7 @@ export async function openNewsCard(card: NewsItemRecord): Promise<void> {
 export async function openCheckedContent(item: ContentTarget, page: 'byType' | 'article' | 'pictureSet' = 'byType'): Promise<void> {
   if (!(await mayOpen(item.id))) return
   addBrowseRecord({ id: item.id, mainTitle: item.mainTitle, type: item.contributionType })
-  if (page === 'article') void openArticle(item.id)
+  if (page === 'article') openArticle(item.id)
   else if (page === 'pictureSet') void openPictureSet(item.id)
   else openByType(item.id, item.contributionType)
 }
@@ -182,7 +186,7 @@ export async function openAccountPost(item: AccountPostTarget): Promise<void> {
   } else if (item.contributionType === 'IMAGE_TYPE') {
     navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(item.id) }))
   } else {
-    navigateTo(pageUrl('/pages/home/detail/detail', { id: String(item.id) }))
+    openArticle(item.id)
   }
 }
 

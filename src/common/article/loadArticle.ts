@@ -14,6 +14,29 @@ export interface ArticleLoadState {
   failed: boolean
 }
 
+type DetailAnswer = ReturnType<typeof getArticleDetail>
+
+/** An answer asked for before the page was drawn counts this long. */
+const aheadMs = 5000
+let ahead: { id: string; answer: DetailAnswer; at: number } | undefined
+
+/**
+ * Asks for an item whose article page is about to open, so the answer is on its way while the page's
+ * code runs and draws; the page's first load takes it instead of asking again.
+ */
+export function askArticleAhead(id: string): void {
+  const answer = getArticleDetail({ id, zuulUrl: appConfig.baseUrl })
+  // The page that takes it handles a failure; one that never comes leaves nothing unhandled.
+  answer.catch(() => undefined)
+  ahead = { id, answer, at: Date.now() }
+}
+
+function takeAhead(id: string): DetailAnswer | undefined {
+  const taken = ahead
+  ahead = undefined
+  return taken && taken.id === id && Date.now() - taken.at < aheadMs ? taken.answer : undefined
+}
+
 export function createArticleLoader(state: ArticleLoadState, show: (record: ContributionRecord) => void | Promise<void>) {
   let attempt = 0
 
@@ -26,7 +49,7 @@ export function createArticleLoader(state: ArticleLoadState, show: (record: Cont
     }
     const late = setTimeout(fail, slowAnswerMs)
     try {
-      const answer = await getArticleDetail({ id, zuulUrl: appConfig.baseUrl })
+      const answer = await (takeAhead(id) ?? getArticleDetail({ id, zuulUrl: appConfig.baseUrl }))
       const record = answer.success ? readContribution(answer.data) : null
       if (state.record) return
       if (!record?.id) return fail()

@@ -20,7 +20,7 @@ describe('swiperBanner', () => {
     expect(w.find('.swiper-banner__dots').exists()).toBe(false)
     await w.find('.swiper-banner__page').trigger('click')
     expect(navigation.urls('navigateTo')).toEqual(['/pages/home/detail/detail?id=5'])
-    expect(wire.requests).toHaveLength(0)
+    expect(wire.sent('membergroup')).toHaveLength(0)
   })
 
   it('pages several items with one dot each, the first in front', () => {

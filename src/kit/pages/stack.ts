@@ -2,7 +2,7 @@ import { markRaw, nextTick, shallowReactive, type App, type Component, type Inje
 import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
 import { createPageContext, type PageContext } from './context'
 import { installPageRuntime, type PageRuntime } from './runtime'
-import { MissingPage, routeLookup, type PageLoader, type PageTable } from './table'
+import { MissingPage, routeLookup, type PageLoader, type PageModule, type PageTable } from './table'
 import { parsePageUrl, type PageQuery, type PageUrl } from './url'
 import { whenPageSettled } from '../pageLoad'
 
@@ -69,6 +69,7 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
   const state = shallowReactive({ mounted: [] as PageEntry[], stack: [] as PageEntry[] })
   const keptTabs = new Map<string, PageEntry>()
   const prefetched = new Set<string>()
+  const loadedPages = new Map<string, PageModule>()
   let chain: Promise<unknown> = Promise.resolve()
   let syncing = false
   let popWaiter: ((pageKey: unknown) => void) | undefined
@@ -81,6 +82,12 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
 
   const top = (): PageEntry | undefined => state.stack.at(-1)
 
+  async function loadPage(path: string, loader: PageLoader): Promise<PageModule> {
+    const module = await loader()
+    loadedPages.set(path, module)
+    return module
+  }
+
   async function prepare(path: string, query: PageQuery): Promise<PageEntry> {
     const route = findRoute(path)
     const context = createPageContext(path, query, route, table.defaultStyle)
@@ -88,7 +95,8 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
     const loader = route && findLoader(path)
     if (loader) {
       try {
-        const module = await loader()
+        // Code fetched ahead is taken as it is: a fresh import() of it would wait a turn of the browser's loop.
+        const module = loadedPages.get(path) ?? (await loadPage(path, loader))
         return markRaw({ context, component: markRaw(module.default), props: {}, placeholder: false })
       } catch (error) {
         const failed = !(error instanceof MissingPage)
@@ -139,7 +147,8 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
     void whenPageSettled().then(async () => {
       for (const target of targets) {
         await idle()
-        await findLoader(target)?.().catch(() => {})
+        const loader = findLoader(target)
+        if (loader) await loadPage(target, loader).catch(() => {})
       }
     })
   }
