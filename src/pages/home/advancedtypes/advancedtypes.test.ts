@@ -45,4 +45,11 @@ describe('model examples overview', () => {
     await sections()[1].find('.part-title__more').trigger('click')
     expect(page.navigation.urls('navigateTo')).toEqual(['/pages/home/advancedPeople/advancedPeople?title=%E8%BA%AB%E8%BE%B9%E6%A6%9C%E6%A0%B7&sign=SBBY'])
   })
+
+  it('keeps the route title when opened without one', async () => {
+    useFakeTransport().reply('getNavListBySign', envelope([]))
+    const page = await mountPage(advancedtypes, { path: '/pages/home/advancedtypes/advancedtypes', query: {} })
+    await flushPromises()
+    expect(page.title).toBe('先进典型')
+  })
 })
