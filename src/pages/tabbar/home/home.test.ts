@@ -65,6 +65,17 @@ describe('home tab channels', () => {
     expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(0)
   })
 
+  it('offers to ask again when no channel list came, and draws the channels it then gets', async () => {
+    const wire = backend()
+    wire.reply('selectAppControbution', { statusCode: 500, data: 'oops' }, { times: 1 })
+    const page = await openHome()
+    expect(page.wrapper.find('.no-data').text()).toContain('加载失败')
+    await page.wrapper.find('.no-data__retry').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(5)
+    expect(page.wrapper.find('.no-data__retry').exists()).toBe(false)
+  })
+
   it('selects the last channel of the name "homeMoreNewS" carries, and ignores unknown names', async () => {
     backend()
     const page = await openHome()
