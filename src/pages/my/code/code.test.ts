@@ -186,6 +186,7 @@ describe('SMS login', () => {
     })
     expect(location.asked).toBe(positionsAsked)
     expect(page.wrapper.find('.login-heading__title').text()).toBe('手机号登录/注册')
+    expect(page.title).toBe('手机号登录/注册')
   })
 })
 
@@ -196,6 +197,7 @@ describe('binding an outside account', () => {
     vi.mocked(api.getManagerMloginOtherLoginMember).mockResolvedValue(ok(token))
     const page = await open(bindQuery)
     expect(page.wrapper.find('.login-heading__title').text()).toBe('绑定手机号')
+    expect(page.title).toBe('绑定手机号')
     await type(page, '123456')
 
     expect(api.login).not.toHaveBeenCalled()

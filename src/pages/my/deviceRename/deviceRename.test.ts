@@ -34,6 +34,7 @@ describe('device rename', () => {
     await flushPromises()
     expect((input(page).element as HTMLInputElement).value).toBe('小米')
     expect(input(page).attributes('placeholder')).toBe('小米')
+    expect(page.title).toBe('重命名')
     await input(page).setValue(' 我的 手机 ')
     await done(page)
     await flushPromises()

@@ -41,6 +41,7 @@ describe('points page', () => {
     await flushPromises()
     expect(wire.sent('selectMemberIntegeralDetailById')[0].url).toContain('?page=1&rows=10')
     expect(page.wrapper.find('.points__total').text()).toBe('128')
+    expect(page.title).toBe('积分详情')
     expect(entries(page)).toHaveLength(10)
     expect(entries(page)[0].text()).toContain('-1')
     expect(line(page)).toBe('努力加载中')
