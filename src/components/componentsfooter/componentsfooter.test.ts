@@ -99,9 +99,10 @@ describe('componentsfooter', () => {
   })
 
   it.each([
-    ['a refusal', answer({ success: false, message: '操作失败' })],
-    ['no answer', 'no-answer' as const],
-  ])('leaves icon and count as they were after %s', async (_, reply) => {
+    ['a refusal', answer({ success: false, message: '操作失败' }), '操作失败'],
+    ['a refusal without a message', answer({ success: false }), '网络异常，请稍后重试'],
+    ['no answer', 'no-answer' as const, '网络异常，请稍后重试'],
+  ])('leaves icon and count as they were after %s, and says why', async (_, reply, told) => {
     logInMember()
     wire.reply(operation, reply)
     const map = counters([false, 120], [false, 0])
@@ -110,7 +111,7 @@ describe('componentsfooter', () => {
     await flushPromises()
     expect(map.GIVE).toEqual({ isOperation: false, count: 120 })
     expect(badge(w, '点赞').text()).toBe('120')
-    expect(feedback.toasts()).toEqual([])
+    expect(feedback.toasts()).toEqual([told])
   })
 
   it('sends a logged-out member to the login page and changes nothing', async () => {
@@ -153,10 +154,15 @@ describe('componentsfooter', () => {
     await flushPromises()
     expect(feedback.toasts().at(-1)).toBe('评论内容含有敏感词')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('写得好')
+    wire.reply(insert, 'no-answer', { times: 1 })
+    await w.find('.comment-box__send').trigger('click')
+    await flushPromises()
+    expect(feedback.toasts().at(-1)).toBe('网络异常，请稍后重试')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('写得好')
 
     await w.find('.comment-box__send').trigger('click')
     await flushPromises()
-    expect(bodies(insert)).toEqual(Array(2).fill({ comment: '写得好', contentId: 42, parentId: 0, forModel: 0 }))
+    expect(bodies(insert)).toEqual(Array(3).fill({ comment: '写得好', contentId: 42, parentId: 0, forModel: 0 }))
     expect(wire.sent(insert)[0].url).toContain('?appName=VarnelRM')
     expect(feedback.toasts().at(-1)).toBe('评论成功！')
     expect(w.emitted('commitSuccess')).toEqual([['success']])

@@ -1,6 +1,7 @@
 // What the comment and like bars under a content item do: send a top-level comment, and turn a like or
 // favourite on or off. A tap while its answer is awaited counts for nothing.
 import { commentAdd, praiseAndCollect } from '@/core/apiClient'
+import { noAnswerMessage, refusalMessage } from '@/core/envelope'
 import { applyOperation, type OperationMap } from '@/core/records/contribution'
 import type { Id } from '@/core/records/requests'
 import { useAppStore } from '@/core/store'
@@ -22,11 +23,11 @@ export function useFooterActions(contentId: () => Id) {
     busy.comment = true
     try {
       const answer = await commentAdd({ comment: text, contentId: contentId(), parentId: 0, forModel: 0 }, useAppStore().$appName)
-      if (answer.success) toast('评论成功！')
-      else toast(answer.message)
+      toast(answer.success ? '评论成功！' : refusalMessage(answer))
       return answer.success
     } catch {
       // No answer: the text stays in the box to be sent again.
+      toast(noAnswerMessage)
       return false
     } finally {
       busy.comment = false
@@ -45,12 +46,16 @@ export function useFooterActions(contentId: () => Id) {
         pubContributionMemberOperation: kind,
         resourcesId: contentId(),
       })
-      if (!answer.success) return false
+      if (!answer.success) {
+        toast(refusalMessage(answer))
+        return false
+      }
       applyOperation(counters, kind, add)
       toast(doneTexts[kind][add ? 0 : 1])
       return true
     } catch {
       // No answer: icon and count stay as they were.
+      toast(noAnswerMessage)
       return false
     } finally {
       busy[kind] = false

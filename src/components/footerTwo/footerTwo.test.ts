@@ -47,14 +47,14 @@ describe('footerTwo', () => {
     ])
   })
 
-  it('a refused like changes nothing and says nothing', async () => {
+  it('a refused like changes nothing and says why', async () => {
     logIn()
     wire.reply('saveAppContributionMemberOperation', envelope(null, { success: false, message: '稍后' }))
     const bar = mount(footerTwo, { props: { myid: 7, praiseData: likes(false, 3) } })
     await like(bar).trigger('click')
     await flushPromises()
     expect(like(bar).attributes('aria-pressed')).toBe('false')
-    expect(feedback.toasts()).toEqual([])
+    expect(feedback.toasts()).toEqual(['稍后'])
   })
 
   it('sends a comment on the programme and closes; a refusal keeps the text and says why', async () => {
