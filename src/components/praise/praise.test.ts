@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { readContribution, type ContributionRecord } from '@/core/records/contribution'
 import { installPageRuntime } from '@/kit/pages/runtime'
 import { afterThisTest } from '@/kit/testing/cleanup'
+import { useFakeFeedback } from '@/kit/testing/feedback'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import praise from './praise.vue'
 import { logInMember } from '@/core/testing/login'
@@ -79,15 +80,17 @@ describe('praise', () => {
   })
 
   it.each([
-    ['a refused like', { data: { success: false, code: 500, message: '失败', data: null } }],
-    ['no answer', 'no-answer' as const],
-  ])('leaves icon and count alone after %s and takes the next tap', async (_label, answer) => {
+    ['a refused like', { data: { success: false, code: 500, message: '失败', data: null } }, '失败'],
+    ['no answer', 'no-answer' as const, '网络异常，请稍后重试'],
+  ])('leaves icon and count alone after %s, says why, and takes the next tap', async (_label, answer, told) => {
     logInMember()
+    const feedback = useFakeFeedback()
     wire.reply(operationPath, answer, { times: 1 })
     const w = mount(praise, { props: { praiseData: item() } })
     await likeButton(w).trigger('click')
     await flushPromises()
     expect(likeButton(w).attributes('aria-pressed')).toBe('false')
+    expect(feedback.toasts()).toEqual([told])
     await likeButton(w).trigger('click')
     await flushPromises()
     expect(likeCount(w).text()).toBe('100')

@@ -87,7 +87,7 @@ describe('comment detail page', () => {
     expect(page.wrapper.find('textarea').exists()).toBe(false)
   })
 
-  it('keeps the text when the reply is refused or empty', async () => {
+  it('keeps the text when the reply is refused, unanswered or empty, and says why', async () => {
     logInMember()
     serveThread([1])
     wire.reply('comment/app/insert', envelope(null, { success: false, message: '评论含有敏感词' }))
@@ -96,9 +96,13 @@ describe('comment detail page', () => {
     expect(page.wrapper.find('.comment-box__send').attributes('disabled')).toBeDefined()
     await write(page, '   ')
     await write(page, '我的看法')
-    expect(feedback.toasts()).toEqual(['内容不能为空!', '评论含有敏感词'])
+    wire.reply('comment/app/insert', envelope(null, { success: false, message: '' }), { times: 1 })
+    await write(page, '我的看法')
+    wire.reply('comment/app/insert', 'no-answer', { times: 1 })
+    await write(page, '我的看法')
+    expect(feedback.toasts()).toEqual(['内容不能为空!', '评论含有敏感词', '网络异常，请稍后重试', '网络异常，请稍后重试'])
     expect(page.wrapper.find<HTMLTextAreaElement>('textarea').element.value).toBe('我的看法')
-    expect(wire.sent('comment/app/insert')).toHaveLength(1)
+    expect(wire.sent('comment/app/insert')).toHaveLength(3)
   })
 
   it('sends a logged-out member to the login page instead of opening the box', async () => {

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { isloginTo } from '@/common/login'
 import { postComment } from '@/components/comCommit/comments'
+import { noAnswerMessage, refusalMessage } from '@/core/envelope'
 import { emit } from '@/kit/events'
 import { toast } from '@/kit/feedback'
 
@@ -45,7 +46,7 @@ export function useReplyBox(options: ReplyBoxOptions) {
       try {
         const result = await postComment(text.value, options.contentId(), target.value ?? options.commentId(), options.appName())
         if (!result.ok) {
-          toast(result.message)
+          toast(refusalMessage(result))
           return false
         }
         toast('评论成功！')
@@ -54,6 +55,7 @@ export function useReplyBox(options: ReplyBoxOptions) {
         text.value = ''
         return true
       } catch {
+        toast(noAnswerMessage)
         return false
       } finally {
         sending = false
