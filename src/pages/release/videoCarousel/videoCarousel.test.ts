@@ -53,4 +53,18 @@ describe('the video viewer page', () => {
     await page.wrapper.get('[aria-label="关闭"]').trigger('click')
     expect(page.navigation.urls('navigateBack')).toEqual(['1'])
   })
+
+  it('says a video that cannot be loaded has failed, and 重试 puts it on again without going full screen', async () => {
+    const screen = useFakeFullscreen()
+    const page = await mountPage(videoCarousel, { query: { video: '/demo/missing.mp4' } })
+    await flushPromises()
+    await page.wrapper.get('video').trigger('error')
+    expect(page.wrapper.get('[role="alert"]').text()).toContain('视频加载失败')
+
+    await page.wrapper.get('[role="alert"] button').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(screen.entered).toEqual([])
+    expect((page.wrapper.get('video').element as HTMLVideoElement).src).toBe(`${media}/demo/missing.mp4`)
+  })
 })
