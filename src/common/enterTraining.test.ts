@@ -65,6 +65,18 @@ describe('enterTraining', () => {
     expect(seenOnOpening).toEqual([{ url: '/pages/home/education/education?virtualdeptId=2', stored: expected, inStore: expected }])
   })
 
+  it('runs one entry at a time: a second tap while the first asks sends and opens nothing more', async () => {
+    const { wire, navigation } = setUp('8888')
+    logIn()
+    wire.reply(entryPath, envelope({ id: 1, virtualdeptId: 2 }))
+    await Promise.all([enterTraining(), enterTraining()])
+    expect(wire.sent(entryPath)).toHaveLength(1)
+    expect(navigation.urls('navigateTo')).toEqual(['/pages/home/education/education?virtualdeptId=2'])
+    // Once it is done, the next tap enters again.
+    await enterTraining()
+    expect(wire.sent(entryPath)).toHaveLength(2)
+  })
+
   it('sends an empty code when none is stored', async () => {
     const { wire } = setUp()
     logIn()

@@ -26,8 +26,8 @@ export function trainingToast(message: string): void {
   toast(message, { position: 'top', duration: 2000 })
 }
 
-function open(go: (url: PageUrl) => Promise<void>, url: PageUrl): void {
-  go(url).catch((error: unknown) => console.warn('training: could not open', url, error))
+function open(go: (url: PageUrl) => Promise<void>, url: PageUrl): Promise<void> {
+  return go(url).catch((error: unknown) => console.warn('training: could not open', url, error))
 }
 
 function queryText(value: unknown): string {
@@ -56,9 +56,21 @@ async function askEntry(authorizationCode: string) {
   return phoneContent({ phone: store.$useinfor?.phoneNumber ?? '', authorizationCode }, { appName: store.$appName })
 }
 
+/** An entry is asking or opening its page: a second tap meanwhile would open the page twice. */
+let entering = false
+
 /** Login check, then the member's phone and the stored access code decide which screen opens. */
 export async function enterTraining(): Promise<void> {
-  if (!isloginTo()) return
+  if (entering || !isloginTo()) return
+  entering = true
+  try {
+    await enter()
+  } finally {
+    entering = false
+  }
+}
+
+async function enter(): Promise<void> {
   const authorizationCode = await getCredential(CredentialKeys.kouling)
   let answer
   try {
@@ -67,9 +79,9 @@ export async function enterTraining(): Promise<void> {
     trainingToast(refusalMessage())
     return
   }
-  if (answer.success) open(navigateTo, homeUrl(storeEducation(answer.data).education))
-  else if (answer.code === needsAccessCode) open(navigateTo, accessCodeRoute)
-  else if (answer.code === needsApplication) open(navigateTo, applicationRoute)
+  if (answer.success) await open(navigateTo, homeUrl(storeEducation(answer.data).education))
+  else if (answer.code === needsAccessCode) await open(navigateTo, accessCodeRoute)
+  else if (answer.code === needsApplication) await open(navigateTo, applicationRoute)
   else trainingToast(refusalMessage(answer))
 }
 
@@ -90,5 +102,5 @@ export async function enterWithAccessCode(code: string): Promise<void> {
     return
   }
   await setCredential(CredentialKeys.kouling, code)
-  open(redirectTo, homeUrl(storeEducation(answer.data).education))
+  void open(redirectTo, homeUrl(storeEducation(answer.data).education))
 }
