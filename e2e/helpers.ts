@@ -114,3 +114,13 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A mouse drag from the right end of a sideways strip to its left end; waits until the strip has scrolled. */
+export async function mouseDragLeft(page: Page, strip: Locator): Promise<void> {
+  const box = (await strip.boundingBox())!
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 20, box.y + box.height / 2 + 10, { steps: 8 })
+  await page.mouse.up()
+  await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(box.width / 2)
+}

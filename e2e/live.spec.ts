@@ -2,7 +2,7 @@
 // live watch record, and one inline video at a time.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { front } from './helpers'
+import { front, mouseDragLeft } from './helpers'
 
 /** Every audio and video element the page plays, in the document or not (the app-wide player's is not). */
 async function watchMedia(page: Page): Promise<void> {
@@ -204,12 +204,7 @@ test.describe('with a mouse on a desktop', () => {
     const programme = front(page)
     const strip = programme.locator('.programme__related')
     await expect(strip.locator('.programme__item')).toHaveCount(10)
-    const box = (await strip.boundingBox())!
-    await page.mouse.move(box.x + box.width - 20, box.y + 60)
-    await page.mouse.down()
-    await page.mouse.move(box.x + 20, box.y + 70, { steps: 8 })
-    await page.mouse.up()
-    await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(box.width / 2)
+    await mouseDragLeft(page, strip)
     await expect(programme.locator('.programme__title')).toHaveText('早间新闻：瓦尔早知道')
 
     const last = strip.locator('.programme__item').last()

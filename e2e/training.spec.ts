@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { demoMember, front, logIn, openHome, tapChannel } from './helpers'
+import { demoMember, front, logIn, mouseDragLeft, openHome, tapChannel } from './helpers'
 
 async function enterWithDemoCode(page: Page): Promise<void> {
   await openHome(page)
@@ -188,4 +188,20 @@ test('the newest live class heads the training home; a class watched for a while
   await page.goto('/h5/?run=2#/pages/home/education/videoDuration/videoDuration')
   const visit = front(page).locator('.liv-item', { hasText: '基层干部培训直播课' })
   await expect(visit.locator('.liv-item__watched')).toHaveText(`已看 ${sent.videoDuration} 秒`)
+})
+
+test.describe('with a mouse on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false })
+
+  test('a mouse drags the lesson strip sideways without switching the lesson; a click then switches', async ({ page, backend }) => {
+    await logIn(page, backend)
+    await page.goto('/h5/#/pages/home/education/videoInfo/videoInfo?videoId=101')
+    const strip = front(page).locator('.lesson-strip__row')
+    await expect(strip.locator('.lesson-strip__card')).toHaveCount(12)
+    await mouseDragLeft(page, strip)
+    await expect(page).toHaveURL(/videoInfo\?videoId=101$/)
+
+    await strip.locator('.lesson-strip__card').last().click()
+    await expect(page).toHaveURL(/videoInfo\?videoId=112$/)
+  })
 })
