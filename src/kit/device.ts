@@ -145,6 +145,11 @@ export function getPlatform(): Platform {
   return platformOverride ?? platformOf(impl.userAgent())
 }
 
+/** The phone's model as its browser names it ("" when it does not); reads no window measure. */
+export function getDeviceModel(): string {
+  return modelOf(impl.userAgent())
+}
+
 export function modelOf(userAgent: string): string {
   const ios = /\b(iPhone|iPad|iPod)\b/.exec(userAgent)
   if (ios) return ios[1]

@@ -7,7 +7,7 @@ import type { MemberRecord } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
 import { resolveMediaUrl } from '@/common/filters'
 import { asNumber } from '@/core/read'
-import { getDeviceId, getPlatform, getSystemInfo, type Platform } from '@/kit/device'
+import { getDeviceId, getDeviceModel, getPlatform, type Platform } from '@/kit/device'
 import { toGray } from '@/kit/greyscale'
 import { getLocation } from '@/kit/location'
 import { setStorage } from '@/kit/storage'
@@ -28,12 +28,12 @@ function sendLaunchStatistics(appName: string, deviceId: string, platformLabel: 
 
 /** Writes the device facts, asks the position, and sends the statistics once the position request has ended. */
 export async function recordLaunch(appName: string): Promise<void> {
-  const info = getSystemInfo()
+  // Not the window's measures: reading them makes the browser lay out the page it is drawing.
   const deviceId = getDeviceId()
-  const label = platformLabels[info.platform]
+  const label = platformLabels[getPlatform()]
   setStorage(StorageKeys.type, label)
   setStorage(StorageKeys.equipmentNumber, deviceId)
-  setStorage(StorageKeys.equipmentName, info.model)
+  setStorage(StorageKeys.equipmentName, getDeviceModel())
   const position = await getLocation()
   if (position) setStorage(StorageKeys.location, `${position.latitude},${position.longitude}`)
   sendLaunchStatistics(appName, deviceId, label)
