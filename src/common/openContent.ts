@@ -104,7 +104,8 @@ export function isStreamLink(link: string): boolean {
 /** The in-app web page's title and share picture; without it the detail's own title is used. */
 export interface WebPageFacts {
   name: string
-  thumb: string
+  /** Sent as `thumb` only when given. */
+  thumb?: string
 }
 
 /** Opens an outside-link item: its last "EXTERNAL_LINK" resource, as a stream or a web page. */
@@ -123,7 +124,7 @@ export async function queryDetail(id: Id, facts?: WebPageFacts): Promise<void> {
     return
   }
   const query: Record<string, string> = { url: link, name: facts ? facts.name : detail.mainTitle }
-  if (facts) query.thumb = facts.thumb
+  if (facts?.thumb !== undefined) query.thumb = facts.thumb
   navigateTo(pageUrl('/pages/home/webcontent/webcontent', query))
 }
 
@@ -188,6 +189,15 @@ export async function openAccountPost(item: AccountPostTarget): Promise<void> {
   } else {
     openArticle(item.id)
   }
+}
+
+/**
+ * A browse record's tap: the access check, then the page by content type under the record's own title. The
+ * history is left as it is, so the list keeps its order.
+ */
+export async function openBrowseRecord(record: BrowseRecord): Promise<void> {
+  if (!(await mayOpen(record.id))) return
+  openByType(record.id, record.type, { name: record.mainTitle })
 }
 
 /** Banners, push messages and search results open an item without the access check or the lists. */

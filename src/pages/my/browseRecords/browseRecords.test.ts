@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { StorageKeys } from '@/core/storageKeys'
-import { setStorage } from '@/kit/storage'
+import { getStorage, setStorage } from '@/kit/storage'
 import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { mountPage } from '@/core/testing/pages'
@@ -55,20 +55,22 @@ describe('browse records', () => {
     expect(page.navigation.urls('navigateTo')).toEqual([url])
   })
 
-  it('opens an outside link in the web page, and a refused access check shows why and opens nothing', async () => {
-    setStorage(StorageKeys.browseRecords, JSON.stringify([{ id: 8, mainTitle: '外链', type: 'EXTERNAL_LINK_TYPE' }, { id: 9, mainTitle: '会员', type: 'TEXT_TYPE' }]))
+  it('opens an outside link in the web page under the record\'s title, keeps the history, and a refused access check opens nothing', async () => {
+    const stored = JSON.stringify([{ id: 9, mainTitle: '会员', type: 'TEXT_TYPE' }, { id: 8, mainTitle: '外链', type: 'EXTERNAL_LINK_TYPE' }])
+    setStorage(StorageKeys.browseRecords, stored)
     wire.reply(
       'getContributionInfoById',
-      envelope({ id: 8, mainTitle: '外链', contributionResourcesDtoList: [{ resourcesType: 'EXTERNAL_LINK', resourcesUrl: 'https://example.com/a?b=1' }] }),
+      envelope({ id: 8, mainTitle: '详情的标题', contributionResourcesDtoList: [{ resourcesType: 'EXTERNAL_LINK', resourcesUrl: 'https://example.com/a?b=1' }] }),
     )
     const page = await open()
-    await page.wrapper.findAll('.browse__record')[0].trigger('click')
+    await page.wrapper.findAll('.browse__record')[1].trigger('click')
     await flushPromises()
     expect(page.navigation.urls('navigateTo')).toEqual([
       '/pages/home/webcontent/webcontent?url=https%3A%2F%2Fexample.com%2Fa%3Fb%3D1&name=%E5%A4%96%E9%93%BE',
     ])
+    expect(getStorage(StorageKeys.browseRecords)).toBe(stored)
     wire.reply('contribution/select/membergroup', envelope(null, { success: false, code: 800001, message: '请先登录' }))
-    await page.wrapper.findAll('.browse__record')[1].trigger('click')
+    await page.wrapper.findAll('.browse__record')[0].trigger('click')
     await flushPromises()
     expect(feedback.toasts()).toEqual(['请先登录'])
     expect(page.navigation.urls('navigateTo').at(-1)).toBe('/pages/my/login/login')

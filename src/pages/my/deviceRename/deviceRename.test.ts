@@ -61,6 +61,11 @@ describe('device rename', () => {
     await flushPromises()
     expect(feedback.toasts()).toEqual(['设备名不能为空', '设备名重复'])
     expect(page.navigation.calls).toEqual([])
+    const cancel = page.wrapper.find('.rename__back')
+    expect([cancel.text(), cancel.attributes('aria-label')]).toEqual(['‹ 取消', undefined])
+    await cancel.trigger('click')
+    expect(page.navigation.urls('navigateBack')).toEqual(['1'])
+    expect(wire.sent('loginProtection/update')).toHaveLength(1)
   })
 
   it.each([
