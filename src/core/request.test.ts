@@ -115,16 +115,50 @@ describe('token on the request', () => {
     ['empty data', envelope(null)],
     ['data without a token', envelope({ refreshToken: 'x', expireTime: now + 1 })],
     ['a token that is no text', envelope({ token: 42 })],
+    ['a record that has already expired', envelope({ token: 'new', refreshToken: 'ref-2', expireTime: now - 1000 })],
     ['an error page', { statusCode: 500, data: '<html>error</html>' }],
-  ])('refresh answered with %s: storage "null", store empty, the call fails unsent', async (_label, answer) => {
-    logIn({ token: 'old', refreshToken: 'ref', expireTime: now - 1 })
+  ])('refresh answered with %s: the login ends and the waiting calls go on without a token', async (_label, answer) => {
+    logInMember({ token: { token: 'old', refreshToken: 'ref', expireTime: now - 1 }, member: { memberId: 7 } })
     wire.reply(refreshPath, answer)
-    await expect(post('publish//a')).rejects.toThrow()
-    expect(getStorage(StorageKeys.tokenall)).toBe('null')
+    await Promise.all([post('publish//a'), post('publish//b')])
+    expect(getStorage(StorageKeys.tokenall)).toBeUndefined()
+    expect(getStorage(StorageKeys.useinfor)).toBeUndefined()
     expect(useAppStore().$tokenall).toEqual({})
-    expect(businessCalls()).toHaveLength(0)
+    expect(useAppStore().$useinfor).toBeNull()
+    expect(businessCalls().map((r) => r.headers.Authorization)).toEqual([undefined, undefined])
+    await post('publish//c')
+    expect(wire.sent(refreshPath)).toHaveLength(1)
+  })
+
+  it('takes the record another tab stored instead of refreshing, and follows a login another tab ended', async () => {
+    logIn({ token: 'old', refreshToken: 'ref', expireTime: now - 1 })
+    const renewed = { token: 'theirs', refreshToken: 'ref-2', expireTime: now + 7200000 }
+    setStorage(StorageKeys.tokenall, JSON.stringify(renewed))
+    await post('publish//a')
+    expect(wire.sent(refreshPath)).toHaveLength(0)
+    expect(businessCalls()[0].headers.Authorization).toBe('theirs')
+    expect(useAppStore().$tokenall).toEqual(renewed)
+
+    logInMember({ token: { token: 'old', refreshToken: 'ref', expireTime: now - 1 }, member: { memberId: 7 } })
+    setStorage(StorageKeys.tokenall, 'null')
     await post('publish//b')
-    expect(businessCalls()[0].headers.Authorization).toBeUndefined()
+    expect(wire.sent(refreshPath)).toHaveLength(0)
+    expect(businessCalls()[1].headers.Authorization).toBeUndefined()
+    expect(useAppStore().$useinfor).toBeNull()
+  })
+
+  it('holds the refresh under a lock that every tab of the browser shares', async () => {
+    const held: string[] = []
+    vi.stubGlobal('navigator', { ...navigator, locks: { request: async (name: string, work: () => Promise<unknown>) => (held.push(name), work()) } })
+    try {
+      logIn({ token: 'old', refreshToken: 'ref', expireTime: now - 1 })
+      wire.reply(refreshPath, envelope({ token: 'new', refreshToken: 'ref-2', expireTime: now + 1000 }))
+      await Promise.all([post('publish//a'), post('publish//b')])
+      expect(held).toEqual(['varnel-token-refresh'])
+      expect(businessCalls().map((r) => r.headers.Authorization)).toEqual(['new', 'new'])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('refresh without an answer: the toast, the record kept, and the next call tries again', async () => {

@@ -4,7 +4,8 @@ import { appConfig } from '@/core/config'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { toast } from '@/kit/feedback'
-import { setStorage } from '@/kit/storage'
+import { getStorage, removeStorage, setStorage } from '@/kit/storage'
+import { withSharedLock } from '@/kit/locks'
 import {
   createHttpClient,
   defaultTimeout,
@@ -15,7 +16,7 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '@/kit/http'
-import { asRecord } from '@/core/read'
+import { asRecord, parseJsonText } from '@/core/read'
 import { faultEnvelope, readEnvelope, readTokenRecord, type ResponseEnvelope, type TokenRecord } from '@/core/envelope'
 
 export { rawRequest }
@@ -23,54 +24,94 @@ export type { RawRequestOptions, HttpResponse } from '@/kit/http'
 
 const refreshPath = 'manager//mlogin/mrefreshtoken'
 
-type RefreshOutcome = { renewed: TokenRecord } | { renewed: null }
+type RefreshOutcome = { renewed: TokenRecord } | { renewed: null; loggedOut: boolean }
 
-// Requests that find the token expired at the same time share one refresh:
-// several refreshes of one refresh token can log the member out.
+// Requests that find the token expired at the same time share one refresh, and so do the tabs of the
+// browser (a lock): several refreshes of one refresh token can log the member out.
 let pendingRefresh: Promise<RefreshOutcome> | null = null
 
-async function refreshToken(refreshTokenText: string): Promise<RefreshOutcome> {
+const refreshLock = 'varnel-token-refresh'
+
+const isExpired = (record: { expireTime?: number | null }) =>
+  record.expireTime !== null && record.expireTime !== undefined && Date.now() > record.expireTime
+
+/** The record in storage, which another tab may have written since this tab read it. */
+function storedRecord(): TokenRecord | null {
+  const value = getStorage(StorageKeys.tokenall)
+  return readTokenRecord(typeof value === 'string' ? parseJsonText(value) : value)
+}
+
+/** A refused refresh ends the login: no token, no member record, as after signing out. */
+function endLogin(): void {
+  const store = useAppStore()
+  removeStorage(StorageKeys.tokenall)
+  removeStorage(StorageKeys.useinfor)
+  store.tokenall({})
+  store.useinfor(null)
+}
+
+/**
+ * What another tab did while this one waited: a fresh record it stored is taken as it is; a login
+ * it ended stays ended. Null when the expired record is still the one stored.
+ */
+function pickUpStored(expired: TokenRecord): RefreshOutcome | null {
+  const stored = storedRecord()
+  const store = useAppStore()
+  if (!stored) {
+    store.tokenall({})
+    store.useinfor(null)
+    return { renewed: null, loggedOut: true }
+  }
+  if (stored.token === expired.token || isExpired(stored)) return null
+  store.tokenall(stored)
+  return { renewed: stored }
+}
+
+async function refreshToken(expired: TokenRecord): Promise<RefreshOutcome> {
+  const picked = pickUpStored(expired)
+  if (picked) return picked
   let body: unknown
   try {
     const reply = await rawRequest({
       url: joinUrl(appConfig.baseUrl, refreshPath),
       method: 'GET',
-      headers: { Authorization: refreshTokenText },
+      headers: { Authorization: expired.refreshToken },
     })
     body = reply.data
   } catch {
     // Keep the expired record: the next call tries the refresh again.
     toast('请求超时，请重新登录！', { mask: true })
-    return { renewed: null }
+    return { renewed: null, loggedOut: false }
   }
-  const store = useAppStore()
-  // Only a reply whose data holds a token is a new record; the envelope's success is not asked.
+  // Only a reply whose data holds a token that has not already expired is a new record; the envelope's success is not asked.
   const record = readTokenRecord(asRecord(body).data)
-  if (!record) {
-    setStorage(StorageKeys.tokenall, 'null')
-    store.tokenall({})
-    return { renewed: null }
+  if (!record || isExpired(record)) {
+    endLogin()
+    return { renewed: null, loggedOut: true }
   }
   setStorage(StorageKeys.tokenall, JSON.stringify(record))
-  store.tokenall(record)
+  useAppStore().tokenall(record)
   return { renewed: record }
 }
 
 /**
- * The member's token as an Authorization header, renewed first when it has expired; no header for a guest.
- * Rejects when an expired token could not be renewed.
+ * The member's token as an Authorization header, renewed first when it has expired; no header for a guest,
+ * nor once a refused refresh has ended the login. Rejects when an expired token could not be renewed for
+ * want of an answer.
  */
 export async function authorizationHeader(): Promise<Record<string, string>> {
   const current = useAppStore().$tokenall
   if (!current.token) return {}
-  const expired = current.expireTime !== null && current.expireTime !== undefined && Date.now() > current.expireTime
-  if (!expired) return { Authorization: current.token }
-  pendingRefresh ??= refreshToken(current.refreshToken ?? '').finally(() => {
+  if (!isExpired(current)) return { Authorization: current.token }
+  // One refresh for the whole browser: the tabs take turns, and each first looks at what the one before it stored.
+  pendingRefresh ??= withSharedLock(refreshLock, () => refreshToken(current)).finally(() => {
     pendingRefresh = null
   })
-  const { renewed } = await pendingRefresh
-  if (!renewed) throw new TransportError('hook', 'the token could not be renewed; the request was not sent')
-  return { Authorization: renewed.token }
+  const outcome = await pendingRefresh
+  if (outcome.renewed) return { Authorization: outcome.renewed.token }
+  // A login that ended: the call goes on as a logged-out member's would.
+  if (outcome.loggedOut) return {}
+  throw new TransportError('hook', 'the token could not be renewed; the request was not sent')
 }
 
 /** Puts the member's token on a request, renewing it first when it has expired. */
