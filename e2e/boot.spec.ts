@@ -39,9 +39,11 @@ test('a first start shows the advert counting down, then the guide, then the hom
 })
 
 test('a second start skips the guide, and a tap on the chip ends the advert at once', async ({ page, backend }) => {
-  // The home tab notes, once ready, that the first run is over.
-  await page.goto(`/h5/#${HOME}`)
-  await expect(front(page)).toHaveAttribute('data-page', HOME)
+  // The first run is over once its guide has shown.
+  await page.goto('/h5/')
+  await expect(chip(page)).toHaveText('跳过 2', { timeout: 1500 })
+  await chip(page).tap()
+  await expect(page.locator('.boot__guide')).toBeVisible()
   await expect.poll(() => page.evaluate(() => localStorage.getItem('first_falg'))).toBe('true')
 
   await backend.clearLog()
@@ -70,4 +72,33 @@ test('grey mode draws the whole app in greyscale when the server asks for it', a
   })
   await page.goto('/h5/')
   await expect.poll(() => page.evaluate(() => getComputedStyle(document.documentElement).filter)).toBe('grayscale(1)')
+})
+
+test('an advert that does not answer holds nobody: the home tab comes after a few seconds', async ({ page, backend }) => {
+  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+  await backend.fault('publish//appOperation/getAdvListBySign', 'hang')
+  await page.clock.install()
+  await page.goto('/h5/')
+  await expect(front(page)).toHaveAttribute('data-page', BOOT)
+  await page.clock.runFor(3000)
+  await expect(front(page)).toHaveAttribute('data-page', HOME)
+})
+
+test('a guide that comes after the advert has ended is not marked as seen, and shows on the next start', async ({ page }) => {
+  const guideSign = /sign=APPKaiJiYinDaoTu/
+  let holdGuide = true
+  await page.route('**/getAdvListBySign?*', async (route) => {
+    if (holdGuide && guideSign.test(route.request().url())) return // never answered
+    await route.continue()
+  })
+  await page.goto('/h5/')
+  await chip(page).tap()
+  await expect(front(page)).toHaveAttribute('data-page', HOME)
+  expect(await page.evaluate(() => localStorage.getItem('first_falg'))).toBeNull()
+  holdGuide = false
+  await page.goto('/h5/#/pages/bootPage/bootImg')
+  await page.reload()
+  await expect(chip(page)).toBeVisible()
+  await chip(page).tap()
+  await expect(page.locator('.boot__guide')).toBeVisible()
 })

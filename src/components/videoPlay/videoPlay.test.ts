@@ -66,6 +66,8 @@ beforeEach(() => {
   })
 })
 
+const frame = 20
+
 describe('videoPlay start', () => {
   afterEach(() => vi.useRealTimers())
 
@@ -79,7 +81,8 @@ describe('videoPlay start', () => {
     expect(wire.sent('getAdvListBySign').map((r) => r.url.split('sign=')[1])).toEqual(['APPSPGGT', 'APPSPQDT'])
     expect(w.find('.advert-layer__skip').text()).toBe('跳过(3)')
     ;(w.vm as unknown as { play(): void }).play()
-    await vi.advanceTimersByTimeAsync(2000)
+    // The count follows the clock, drawn at the next frame after each whole second.
+    await vi.advanceTimersByTimeAsync(2000 + frame)
     expect(w.find('.advert-layer__skip').text()).toBe('跳过(1)')
     expect(played).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
@@ -95,7 +98,7 @@ describe('videoPlay start', () => {
     const w = player()
     await flushPromises()
     expect(w.text()).toContain('当前视频仅在wifi下查看')
-    await vi.advanceTimersByTimeAsync(3000)
+    await vi.advanceTimersByTimeAsync(3000 + frame)
     expect(w.find('.video-play__preroll').exists()).toBe(false)
     w.find('video').element.dispatchEvent(new Event('play'))
     expect(played).toHaveLength(0)

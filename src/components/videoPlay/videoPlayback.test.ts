@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AdvertRecord } from '@/core/records/advert'
+import { inComponent } from '@/kit/testing/inComponent'
 import { advertSeconds, createPauseAdvert, createPositionKeeper, createPrerollGate } from './videoPlayback'
 
 const advert = (duration: number | null): AdvertRecord => ({
@@ -12,11 +13,14 @@ const advert = (duration: number | null): AdvertRecord => ({
 
 function gateWithLog() {
   const log: string[] = []
-  const gate = createPrerollGate({ start: () => log.push('start'), pause: () => log.push('pause') })
+  const gate = inComponent(() => createPrerollGate({ start: () => log.push('start'), pause: () => log.push('pause') }))
   return { gate, log }
 }
 
 beforeEach(() => vi.useFakeTimers())
+
+/** The countdown follows the clock and is drawn at the next frame after each whole second. */
+const frame = 20
 afterEach(() => vi.useRealTimers())
 
 describe('pre-roll', () => {
@@ -25,6 +29,7 @@ describe('pre-roll', () => {
     gate.decideWifi(false, '')
     gate.requestPlay()
     gate.decidePreroll(advert(5))
+    vi.advanceTimersByTime(frame)
     const seen = [gate.countdown.seconds]
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersByTime(1000)
@@ -41,6 +46,7 @@ describe('pre-roll', () => {
     const { gate, log } = gateWithLog()
     gate.decideWifi(false, '')
     gate.decidePreroll(advert(5))
+    vi.advanceTimersByTime(frame)
     vi.advanceTimersByTime(2000)
     expect(gate.countdown.seconds).toBe(3)
     gate.endPreroll()
@@ -50,18 +56,19 @@ describe('pre-roll', () => {
   })
 
   it.each([
-    ['missing', null, 0],
-    ['zero', 0, 0],
-    ['negative', -4, 0],
+    ['missing', null, 1],
+    ['zero', 0, 1],
+    ['negative', -4, 1],
     ['fractional', 2.5, 3],
   ])('a %s duration still ends', (_name, duration, seconds) => {
     expect(advertSeconds(duration)).toBe(seconds)
     const { gate, log } = gateWithLog()
     gate.decideWifi(false, '')
     gate.decidePreroll(advert(duration))
-    vi.advanceTimersByTime(Math.max(1, seconds) * 1000 - 1)
+    vi.advanceTimersByTime(frame)
+    vi.advanceTimersByTime(seconds * 1000 - 2 * frame)
     expect(gate.state.prerollRunning).toBe(true)
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(2 * frame)
     expect(gate.state.prerollRunning).toBe(false)
     expect(log).toEqual(['pause', 'start'])
   })
@@ -91,6 +98,7 @@ describe('wifi-only viewing', () => {
     if (order === 'network-first') gate.decideWifi(wifiOnly, network)
     gate.requestPlay()
     gate.decidePreroll(advert(3))
+    vi.advanceTimersByTime(frame)
     if (order === 'preroll-first') gate.decideWifi(wifiOnly, network)
     vi.advanceTimersByTime(3000)
     expect(gate.state.wifiNotice).toBe(blocked)
@@ -109,16 +117,19 @@ describe('wifi-only viewing', () => {
 
 describe('pause advert', () => {
   it('shows at every pause for its seconds and hides on play', () => {
-    const pause = createPauseAdvert()
+    const pause = inComponent(createPauseAdvert)
     pause.paused()
+    vi.advanceTimersByTime(frame)
     expect(pause.state.shown).toBe(false)
     pause.setAdvert(advert(5))
     pause.paused()
+    vi.advanceTimersByTime(frame)
     vi.advanceTimersByTime(4000)
     expect([pause.state.shown, pause.countdown.seconds]).toEqual([true, 1])
     vi.advanceTimersByTime(1000)
     expect(pause.state.shown).toBe(false)
     pause.paused()
+    vi.advanceTimersByTime(frame)
     expect(pause.countdown.seconds).toBe(5)
     pause.hide()
     vi.advanceTimersByTime(10000)

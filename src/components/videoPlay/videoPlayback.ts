@@ -3,44 +3,15 @@
 // that the order in which the adverts, the network answer and the page's ask arrive can be tested.
 import { reactive } from 'vue'
 import type { AdvertRecord } from '@/core/records/advert'
-
-const tick = 1000
+import { useSecondsCountdown } from '@/common/useSecondsCountdown'
 
 /**
  * Whole seconds an advert stays. A duration that is missing, zero, negative or fractional
  * would never count down to exactly 0 and leave the advert up for good; such a countdown
- * runs for the whole seconds it rounds up to, and ends at the first tick when that is none.
+ * runs for the whole seconds it rounds up to, and for one second when that is none.
  */
 export function advertSeconds(duration: number | null): number {
-  return duration !== null && Number.isFinite(duration) && duration > 0 ? Math.ceil(duration) : 0
-}
-
-/** A countdown by the second that calls `onEnd` once it has run out. */
-export function createCountdown(onEnd: () => void) {
-  const state = reactive({ seconds: 0, running: false })
-  let timer: ReturnType<typeof setInterval> | undefined
-
-  function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
-    state.running = false
-  }
-
-  return {
-    state,
-    start(duration: number | null): void {
-      stop()
-      state.seconds = advertSeconds(duration)
-      state.running = true
-      timer = setInterval(() => {
-        state.seconds = Math.max(0, state.seconds - 1)
-        if (state.seconds > 0) return
-        stop()
-        onEnd()
-      }, tick)
-    },
-    stop,
-  }
+  return duration !== null && Number.isFinite(duration) && duration > 0 ? Math.ceil(duration) : 1
 }
 
 export interface VideoCommands {
@@ -62,7 +33,7 @@ export function createPrerollGate(video: VideoCommands) {
   let wifiKnown = false
   let prerollKnown = false
   let wanted = false
-  const countdown = createCountdown(() => endPreroll())
+  const countdown = useSecondsCountdown(() => endPreroll())
 
   function tryStart(): void {
     if (!wanted || !wifiKnown || !prerollKnown || state.wifiNotice || state.prerollRunning) return
@@ -97,7 +68,7 @@ export function createPrerollGate(video: VideoCommands) {
         state.preroll = advert
         state.prerollRunning = true
         video.pause()
-        countdown.start(advert.duration)
+        countdown.start(advertSeconds(advert.duration))
       }
       tryStart()
     },
@@ -121,7 +92,7 @@ export function createPrerollGate(video: VideoCommands) {
 /** The advert shown while the video is paused, with its own countdown. */
 export function createPauseAdvert() {
   const state = reactive({ advert: null as AdvertRecord | null, shown: false })
-  const countdown = createCountdown(() => (state.shown = false))
+  const countdown = useSecondsCountdown(() => (state.shown = false))
 
   function hide(): void {
     countdown.stop()
@@ -137,7 +108,7 @@ export function createPauseAdvert() {
     paused(): void {
       if (!state.advert) return
       state.shown = true
-      countdown.start(state.advert.duration)
+      countdown.start(advertSeconds(state.advert.duration))
     },
     hide,
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { homeTab, useBootSequence } from './bootSequence'
+import { inComponent } from '@/kit/testing/inComponent'
+import { advertWaitMs, homeTab, useBootSequence } from './bootSequence'
 import bootImg from './bootImg.vue'
 import { StorageKeys } from '@/core/storageKeys'
-import { setStorage } from '@/kit/storage'
+import { getStorage, setStorage } from '@/kit/storage'
 import { envelope, useFakeTransport, type FakeReply } from '@/kit/testing/http'
 import { mountPage, recordNavigation } from '@/core/testing/pages'
 
@@ -21,11 +22,16 @@ function slots(advert: FakeReply, guide: FakeReply = envelope([])) {
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
+/** The countdown follows the clock and is drawn at the next frame after each whole second. */
+const frame = 20
+
+/** The sequence in the component it lives in, started, its first answers in. */
 async function started() {
   const navigation = recordNavigation()
-  const boot = useBootSequence()
+  const boot = inComponent(useBootSequence)
   boot.start()
   await flushPromises()
+  vi.advanceTimersByTime(frame)
   return { navigation, boot }
 }
 
@@ -54,9 +60,9 @@ describe('the start advert', () => {
     slots(envelope([{ ...picture('start'), ...extra }]))
     const { navigation, boot } = await started()
     expect(boot.state.time).toBe(chip)
-    vi.advanceTimersByTime(999)
+    vi.advanceTimersByTime(1000 - 2 * frame)
     expect(navigation.calls).toEqual([])
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(2 * frame)
     expect(navigation.urls('switchTab')).toEqual([homeTab])
   })
 
@@ -114,7 +120,42 @@ describe('the first-run guide', () => {
     answerGuide(envelope([picture('late')]))
     await flushPromises()
     expect(boot.state.flage).toBe(true)
+    // Never shown, so the next start offers it again.
+    expect(getStorage(StorageKeys.first_falg)).toBeUndefined()
   })
+
+  it.each<[string, FakeReply, boolean | undefined]>([
+    ['shown', envelope([picture('g1')]), true],
+    ['answered as empty', envelope([]), true],
+    ['refused', envelope([picture('g1')], { success: false }), true],
+    ['without an answer', 'no-answer', undefined],
+  ])('marks the first run over only when the guide was %s', async (_label, guide, mark) => {
+    slots(envelope([{ ...picture('start'), duration: 0 }]), guide)
+    await started()
+    vi.advanceTimersByTime(1000)
+    expect(getStorage(StorageKeys.first_falg)).toBe(mark)
+  })
+})
+
+describe('an advert that does not answer', () => {
+  it.each<[string, FakeReply, string[]]>([
+    ['goes on to the home tab after a few seconds', envelope([]), [homeTab]],
+    ['goes on to the guide on a first start', envelope([picture('g1')]), []],
+  ])('%s, and its late answer changes nothing', async (_label, guide, tabs) => {
+    const wire = slots('no-answer', guide)
+    let answerAdvert: (answer: FakeReply) => void = () => undefined
+    wire.reply(advertSlot, () => new Promise((resolve) => (answerAdvert = resolve as typeof answerAdvert)))
+    const { navigation, boot } = await started()
+    vi.advanceTimersByTime(advertWaitMs - 2 * frame)
+    expect(navigation.calls).toEqual([])
+    vi.advanceTimersByTime(2 * frame)
+    expect(navigation.urls('switchTab')).toEqual(tabs)
+    expect(boot.state.flage).toBe(tabs.length > 0)
+    answerAdvert(envelope([{ ...picture('start'), duration: 5 }]))
+    await flushPromises()
+    expect(boot.state.bootImage).toBe('')
+  })
+
 
   it.each<[string, FakeReply]>([
     ['all its adverts lack pictures', envelope([{}, { advertisementName: 'x' }])],

@@ -48,6 +48,7 @@ async function type(page: MountedPage, text: string) {
 
 const line = (page: MountedPage) => page.wrapper.find('.code__line').text()
 const cells = (page: MountedPage) => page.wrapper.findAll('.code__cell').map((c) => c.text()).join('')
+const frame = 20
 const isRed = (page: MountedPage) => page.wrapper.find('.code__cells').classes('code__cells--error')
 
 describe('countdown', () => {
@@ -55,7 +56,8 @@ describe('countdown', () => {
     vi.mocked(api.code).mockResolvedValue(ok())
     const page = await open()
     expect(line(page)).toContain('60s后重新获取')
-    await vi.advanceTimersByTimeAsync(1000)
+    // The count follows the clock, drawn at the next frame after each whole second.
+    await vi.advanceTimersByTimeAsync(1000 + frame)
     expect(line(page)).toContain('59s后重新获取')
     await vi.advanceTimersByTimeAsync(58000)
     expect(line(page)).toContain('1s后重新获取')

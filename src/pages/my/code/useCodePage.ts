@@ -19,7 +19,7 @@ import {
   smsCodeLength,
 } from '@/common/loginFlow/loginRules'
 import { loginToken, storeLogin } from '@/common/loginFlow/storeLogin'
-import { useCountdown } from './countdown'
+import { useSecondsCountdown } from '@/common/useSecondsCountdown'
 import {
   accountStatusTexts,
   errorShowsMs,
@@ -40,7 +40,7 @@ export function useCodePage() {
   const sending = ref(false)
   const failed = ref(false)
   const input = useTemplateRef<HTMLInputElement>('codeInput')
-  const countdown = useCountdown(resendSeconds)
+  const countdown = useSecondsCountdown()
   const ownFacts: DeviceFacts = { location: '', equipmentNumber: '', type: '' }
   let resending = false
 
@@ -83,7 +83,7 @@ export function useCodePage() {
     invitationCode.value = query.invitationCode ?? ''
     if (!store.$type || !store.$equipmentNumber || !store.$location) readOwnFacts()
     // The page before has just sent the first SMS.
-    countdown.start()
+    countdown.start(resendSeconds)
   })
   onReady(focusInput)
 
@@ -163,7 +163,7 @@ export function useCodePage() {
   }
 
   async function resend() {
-    if (countdown.running.value || resending) return
+    if (countdown.state.running || resending) return
     resending = true
     let reply: ResponseEnvelope<unknown>
     try {
@@ -176,7 +176,7 @@ export function useCodePage() {
     }
     if (reply.success) {
       toast(codeSentText)
-      countdown.start()
+      countdown.start(resendSeconds)
     } else {
       toast(refusalText(reply), { position: 'top', icon: 'fail' })
     }
@@ -188,8 +188,8 @@ export function useCodePage() {
     codeText,
     sending,
     failed,
-    secondsLeft: countdown.left,
-    counting: countdown.running,
+    secondsLeft: computed(() => countdown.state.seconds),
+    counting: computed(() => countdown.state.running),
     focusInput,
     onCodeInput,
     resend,
