@@ -15,6 +15,8 @@ export interface PageHooks {
   /** Answers true when the page took over the back action. */
   backPress: () => boolean | void
   navigationBarButtonTap: (index: number, button: TitleBarButton) => void
+  /** The member tapped the tab bar's item of this tab page while it was in front. */
+  tabItemTap: () => void
 }
 
 export type HookName = keyof PageHooks
@@ -85,7 +87,7 @@ export function createPageContext(
   const style = route?.style ?? fallbackStyle
   const hooks: { [K in HookName]: Set<PageHooks[K]> } = {
     load: new Set(), show: new Set(), ready: new Set(), hide: new Set(), unload: new Set(),
-    pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(), backPress: new Set(), navigationBarButtonTap: new Set(),
+    pullDownRefresh: new Set(), reachBottom: new Set(), pageScroll: new Set(), backPress: new Set(), navigationBarButtonTap: new Set(), tabItemTap: new Set(),
   }
   let markMounted = () => {}
   const whenMounted = new Promise<void>((resolve) => {
@@ -182,3 +184,4 @@ export const onPageScroll = (handler: PageHooks['pageScroll']): void => register
 export const onBackPress = (handler: PageHooks['backPress']): void => register('backPress', handler)
 export const onNavigationBarButtonTap = (handler: PageHooks['navigationBarButtonTap']): void =>
   register('navigationBarButtonTap', handler)
+export const onTabItemTap = (handler: PageHooks['tabItemTap']): void => register('tabItemTap', handler)

@@ -12,6 +12,7 @@ export {
   onPageScroll,
   onBackPress,
   onNavigationBarButtonTap,
+  onTabItemTap,
   usePageLayer,
 } from './context'
 export {

@@ -83,6 +83,7 @@ export interface MountedPage {
   reachBottom(): Promise<void>
   /** The page scrolled to this offset in px. */
   scroll(scrollTop: number): Promise<void>
+  tabItemTap(): Promise<void>
   /** True when the page took over the back action. */
   backPress(): boolean
   tapNavigationBarButton(index: number): Promise<void>
@@ -134,6 +135,7 @@ export async function mountPage(component: Component, options: MountPageOptions 
       }),
     reachBottom: () => settle(() => context.run('reachBottom')),
     scroll: (scrollTop) => settle(() => context.run('pageScroll', scrollTop)),
+    tabItemTap: () => settle(() => context.run('tabItemTap')),
     backPress: () => context.runBackPress(),
     tapNavigationBarButton: (index) =>
       settle(() => {

@@ -4,7 +4,7 @@ import { useAppStore } from '@/core/store'
 import { emit, on } from '@/kit/events'
 import { getStorage } from '@/kit/storage'
 import { useFakeDevice } from '@/kit/testing/device'
-import { envelope, useFakeTransport, type FakeTransport } from '@/kit/testing/http'
+import { envelope, useFakeTransport, type FakeReply, type FakeTransport } from '@/kit/testing/http'
 import { useFakeLocation } from '@/kit/testing/location'
 import { mountPage } from '@/core/testing/pages'
 import home from './home.vue'
@@ -57,12 +57,33 @@ describe('home tab channels', () => {
     expect(page.wrapper.findAll('.tab-swiper__tab').map((t) => t.text())).toEqual(['要闻', '视频', '本地', '本地'])
   })
 
-  it('keeps no tabs when the channel list fails', async () => {
-    const wire = useFakeTransport()
-    wire.reply('', envelope(null))
-    wire.reply('selectAppControbution', envelope(null, { success: false }))
+  it.each<[string, FakeReply]>([
+    ['a refusal', envelope(null, { success: false })],
+    ['no answer', 'no-answer'],
+    ['data null', envelope(null)],
+    ['data of the wrong type', envelope('channels')],
+  ])('after %s shows the failed state, and asks again on a tap, when shown and on its tab bar item', async (_label, failure) => {
+    const wire = backend()
+    wire.reply('selectAppControbution', failure, { times: 3 })
     const page = await openHome()
+    const asked = () => wire.sent('selectAppControbution').filter((r) => String(r.data).startsWith('method=allNav')).length
     expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(0)
+    expect(page.wrapper.find('.no-data').text()).toContain('加载失败')
+    await page.hide()
+    await page.show()
+    await flushPromises()
+    expect(asked()).toBe(2)
+    await page.tabItemTap()
+    await flushPromises()
+    expect(asked()).toBe(3)
+    await page.wrapper.find('.no-data__retry').trigger('click')
+    await flushPromises()
+    expect(asked()).toBe(4)
+    expect(page.wrapper.findAll('.tab-swiper__tab')).toHaveLength(5)
+    expect(page.wrapper.find('.no-data').exists()).toBe(false)
+    await page.tabItemTap()
+    await flushPromises()
+    expect(asked()).toBe(4)
   })
 
   it('offers to ask again when no channel list came, and draws the channels it then gets', async () => {
@@ -89,7 +110,7 @@ describe('home tab channels', () => {
 })
 
 describe('home tab show and sign-in', () => {
-  it('on show sends topZhuanTi and resets the topic; when ready writes first_falg', async () => {
+  it('on show sends topZhuanTi and resets the topic; the first run is the boot page\'s to mark', async () => {
     backend()
     const heard: string[] = []
     on('topZhuanTi', () => heard.push('topZhuanTi'))
@@ -98,7 +119,7 @@ describe('home tab show and sign-in', () => {
     const page = await openHome()
     expect(heard).toEqual(['topZhuanTi'])
     expect(useAppStore().$specialFlage).toBeNull()
-    expect(getStorage('first_falg')).toBe(true)
+    expect(getStorage('first_falg')).toBeUndefined()
     await page.hide()
     expect(heard).toEqual(['topZhuanTi', 'videoStop'])
   })
@@ -107,9 +128,9 @@ describe('home tab show and sign-in', () => {
     const wire = backend()
     wire.reply('addLoginMemberIntegeralNewById', envelope(5))
     useAppStore().useinfor({ memberId: 1 } as never)
-    await openHome()
+    const page = await openHome()
     expect(wire.sent('addLoginMemberIntegeralNewById')[0].url).toContain('appName=VarnelRM&ruleEnum=LOGIN')
-    expect(document.body.textContent).toContain('+5')
+    expect(page.wrapper.find('.home__points-text').text()).toBe('+5')
   })
 
   it('never signs in without a member', async () => {
