@@ -9,6 +9,7 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/kit/testing/setup.ts'],
       restoreMocks: true,
+      unstubGlobals: true,
       // Vant's ES build imports its CSS; let Vite transform it instead of Node.
       server: { deps: { inline: ['vant'] } },
     },

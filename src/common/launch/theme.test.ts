@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { compareDate, getCurrentTime, isColourText, themeColor } from './theme'
+import { compareDate, getCurrentTime, themeColor } from './theme'
 import { useAppStore } from '@/core/store'
 import { StorageKeys } from '@/core/storageKeys'
 import { getStorage, setStorage } from '@/kit/storage'
@@ -44,15 +44,6 @@ describe('compareDate: the holiday window', () => {
   })
 })
 
-describe('isColourText', () => {
-  it.each(['#E42D17', '#fff', 'rgb(228, 45, 23)', 'rgba(0,0,0,.5)', 'hsl(10, 80%, 50%)', 'red', ' #E42D17 '])('%s is a colour', (text) => {
-    expect(isColourText(text)).toBe(true)
-  })
-  it.each(['', 'E42D17', '#E42D1', 'red; background: url(x)', 'url(x)', 'null', '主题红'])('%s is not', (text) => {
-    expect(isColourText(text)).toBe(false)
-  })
-})
-
 describe('themeColor', () => {
   const path = 'manager//app/config/selectSysConfByType?configType=app&appName=VarnelRM'
 
@@ -88,6 +79,8 @@ describe('themeColor', () => {
     ['the colour is no colour', { APP_THEME_COLOR: 'red; background: url(x)' }],
     ['the colour is missing', {}],
   ])('forgets the kept colour when %s, and the running pages keep theirs', async (_label, config) => {
+    // What a browser answers for a text that is no colour (the test document takes every value).
+    vi.stubGlobal('CSS', { supports: (_property: string, value: string) => !value.includes(';') })
     setStorage(StorageKeys.themeColor, '#00FF00')
     answerConfig(config)
     await themeColor()

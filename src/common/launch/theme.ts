@@ -1,12 +1,12 @@
 // Theme colour, logo and header background from the server's app configuration,
 // with the holiday colour inside its time window.
-import colorString from 'color-string'
 import { getLaunchAppConfig } from '@/core/launchEndpoints'
 import { StorageKeys } from '@/core/storageKeys'
 import { useAppStore } from '@/core/store'
 import { readAppConfigMap } from '@/core/records/appConfig'
 import { parseMoment } from '@/common/dates'
 import { getStorage, removeStorage, setStorage } from '@/kit/storage'
+import { isCssColour } from '@/kit/css'
 
 const lightThemeColour = '#F0ADA6'
 
@@ -29,11 +29,6 @@ export function compareDate(start: string, now: string, end: string): boolean {
   return s < n && n < e
 }
 
-/** A text the page can use as a colour ("#E42D17", "rgb(...)", "red"). */
-export function isColourText(text: string): boolean {
-  return colorString.get(text.trim()) !== null
-}
-
 /** Keeps the colour for the next start and shows it now. */
 export function successmethods(colour: string): void {
   setStorage(StorageKeys.themeColor, colour)
@@ -47,7 +42,7 @@ export function errmethods(): void {
 
 function applyColour(colour: string): void {
   // A value that is no colour would leave every accent blank: treat it as none.
-  if (colour !== '' && isColourText(colour)) successmethods(colour)
+  if (isCssColour(colour)) successmethods(colour.trim())
   else errmethods()
 }
 
