@@ -79,3 +79,29 @@ test('on the home tab a mouse drags the topic strip and the wheel turns it, the 
   await expect(page.locator('.tab-swiper__page').nth(1)).toBeInViewport()
   await expect(front(page)).toHaveAttribute('data-page', '/pages/tabbar/home/home')
 })
+
+test('the first-start guide turns its pictures under the mouse, up to the button that enters the app', async ({ page }) => {
+  await page.goto('/h5/')
+  const chip = page.getByRole('button', { name: /^跳过/ })
+  await expect(chip).toHaveText('跳过 2', { timeout: 1500 })
+  await chip.click()
+  const guide = page.locator('.boot__guide')
+  await expect(guide).toBeVisible()
+  const dots = page.locator('.boot__dot')
+  await drag(page, guide, [0.8, 0.5], [0.2, 0.5])
+  await expect(dots.nth(1)).toHaveClass(/boot__dot--current/)
+  await drag(page, guide, [0.8, 0.5], [0.2, 0.5])
+  await page.getByRole('button', { name: '开启体验' }).click()
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/tabbar/home/home')
+})
+
+test('a mouse drag down from the top of a channel\'s feed loads its first page again', async ({ page, backend }) => {
+  await openHome(page)
+  const recommended = await channelNamed(page, '推荐')
+  await expect(recommended.locator('.news-page__card').first()).toBeVisible()
+  const feedPath = 'publish//app/selectAppControbution'
+  const asked = (await backend.log(feedPath)).length
+  await drag(page, recommended.locator('.news-page__scroll'), [0.5, 0.2], [0.5, 0.6])
+  await expect(recommended.locator('.pull-header__head')).toHaveText(/正在刷新|已刷新/)
+  await expect.poll(async () => (await backend.log(feedPath)).length).toBeGreaterThan(asked)
+})
