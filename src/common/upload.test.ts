@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { logInMember } from '@/core/testing/login'
 import { useAppStore } from '@/core/store'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import { fileSuffix, readUploadAnswer, uploadFailedText, uploadMedia } from './upload'
@@ -25,15 +26,20 @@ describe('uploadMedia', () => {
     expect(percents).toEqual([100])
   })
 
-  it('answers the common text when nothing came back, and sends nothing when an expired token cannot be renewed', async () => {
+  it('answers the common text when nothing came back; sends nothing when an expired token got no renewal, and goes without a token once a refused renewal ended the login', async () => {
     wire.uploadReply = 'no-answer'
     expect(await uploadMedia(picture())).toEqual({ ok: false, message: uploadFailedText })
 
-    useAppStore().tokenall({ token: 'old', refreshToken: 'r', expireTime: Date.now() - 1 })
-    wire.reply('mrefreshtoken', { data: { success: false, code: 401, message: '', data: null } })
+    logInMember({ token: { token: 'old', refreshToken: 'r', expireTime: Date.now() - 1 } })
+    wire.reply('mrefreshtoken', 'no-answer', { times: 1 })
     wire.uploads.length = 0
     expect(await uploadMedia(picture())).toEqual({ ok: false, message: uploadFailedText })
     expect(wire.uploads).toHaveLength(0)
+
+    wire.reply('mrefreshtoken', { data: { success: false, code: 401, message: '', data: null } })
+    wire.uploadReply = { statusCode: 200, data: JSON.stringify({ success: false, code: 401, message: '请先登录', data: null }) }
+    expect(await uploadMedia(picture())).toEqual({ ok: false, message: '请先登录' })
+    expect(wire.uploads.map((u) => u.headers?.Authorization)).toEqual([undefined])
   })
 })
 

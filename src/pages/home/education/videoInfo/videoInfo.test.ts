@@ -110,7 +110,8 @@ describe('lesson page', () => {
     video(page).dispatchEvent(new Event('pause'))
     await flushPromises()
     expect(page.wrapper.find('.advert-layer__skip').text()).toBe('跳过(5)')
-    vi.advanceTimersByTime(2000)
+    // The count follows the clock, drawn at the next frame after each whole second.
+    vi.advanceTimersByTime(2000 + 20)
     await flushPromises()
     expect(page.wrapper.find('.advert-layer__skip').text()).toBe('跳过(3)')
     video(page).dispatchEvent(new Event('play'))
