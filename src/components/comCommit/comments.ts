@@ -35,13 +35,24 @@ export async function fetchThread(commentId: Id, page: number, pageSize = commen
 
 export interface PostResult {
   ok: boolean
+  code: number
   message: string
+}
+
+/** Comments and replies hold at most this many characters (the field stops there too). */
+export const commentMaxLength = 200
+
+/** What is wrong with a text to send as a comment or reply; null when it may go. */
+export function commentTextProblem(text: string): string | null {
+  if (text.trim() === '') return '内容不能为空!'
+  if (Array.from(text).length > commentMaxLength) return `评论内容不能超过${commentMaxLength}字`
+  return null
 }
 
 /** Posts a comment (`parentId` 0) or a reply on a content item or a post. */
 export async function postComment(text: string, contentId: Id, parentId: Id, appName: string, forModel: CommentModel = 0): Promise<PostResult> {
   const answer = await commentAdd({ comment: text, contentId, parentId, forModel }, appName)
-  return { ok: answer.success, message: answer.message }
+  return { ok: answer.success, code: answer.code, message: answer.message }
 }
 
 /** True when the comment was deleted; the backend deletes only the author's own. */

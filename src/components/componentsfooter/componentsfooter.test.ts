@@ -99,19 +99,36 @@ describe('componentsfooter', () => {
   })
 
   it.each([
-    ['a refusal', answer({ success: false, message: '操作失败' }), '操作失败'],
-    ['a refusal without a message', answer({ success: false }), '网络异常，请稍后重试'],
-    ['no answer', 'no-answer' as const, '网络异常，请稍后重试'],
-  ])('leaves icon and count as they were after %s, and says why', async (_, reply, told) => {
+    ['a refusal', answer({ success: false, code: 500, message: '操作失败' }), '操作失败', []],
+    ['a refusal without a reason', answer({ success: false, code: 500, message: '' }), '网络异常，请稍后重试', []],
+    ['no answer', 'no-answer' as const, '网络异常，请稍后重试', []],
+    ['a login the backend no longer knows', answer({ success: false, code: 401, message: '请先登录' }), '请先登录', ['/pages/my/login/login']],
+  ])('after %s says why, leaves icon and count as they were', async (_, reply, told, opened) => {
     logInMember()
     wire.reply(operation, reply)
     const map = counters([false, 120], [false, 0])
     const w = bar(map)
-    await icon(w, '点赞').trigger('click')
-    await flushPromises()
+    for (const kind of ['点赞', '收藏']) {
+      await icon(w, kind).trigger('click')
+      await flushPromises()
+    }
     expect(map.GIVE).toEqual({ isOperation: false, count: 120 })
+    expect(map.COLLECT).toEqual({ isOperation: false, count: 0 })
     expect(badge(w, '点赞').text()).toBe('120')
-    expect(feedback.toasts()).toEqual([told])
+    expect(feedback.toasts()).toEqual([told, told])
+    expect(navigation.urls('navigateTo')).toEqual([...opened, ...opened])
+  })
+
+  it('checks the length of a comment when it is sent, however it was set', async () => {
+    logInMember()
+    const w = bar(counters([false, 0], [false, 0]))
+    await w.find('.footer__field').trigger('click')
+    const box = w.findComponent({ name: 'commentBox' })
+    box.vm.$emit('update:modelValue', '长'.repeat(201))
+    box.vm.$emit('send')
+    await flushPromises()
+    expect(feedback.toasts()).toEqual(['评论内容不能超过200字'])
+    expect(wire.sent('comment/app/insert')).toEqual([])
   })
 
   it('sends a logged-out member to the login page and changes nothing', async () => {

@@ -1,13 +1,11 @@
 // What the comment and like bars under a content item do: send a top-level comment, and turn a like or
 // favourite on or off. A tap while its answer is awaited counts for nothing.
 import { commentAdd, praiseAndCollect } from '@/core/apiClient'
-import { noAnswerMessage, refusalMessage } from '@/core/envelope'
 import { applyOperation, type OperationMap } from '@/core/records/contribution'
 import type { Id } from '@/core/records/requests'
 import { useAppStore } from '@/core/store'
 import { toast } from '@/kit/feedback'
-
-export const emptyCommentNotice = '内容不能为空!'
+import { tellRefusal } from '@/common/login'
 
 const doneTexts = {
   GIVE: ['点赞成功！', '取消点赞成功！'],
@@ -17,17 +15,18 @@ const doneTexts = {
 export function useFooterActions(contentId: () => Id) {
   const busy = { GIVE: false, COLLECT: false, comment: false }
 
-  /** Answers true when the comment was taken; a refusal shows the server's message. */
+  /** Answers true when the comment was taken; a refusal, or no answer, says why. */
   async function sendComment(text: string): Promise<boolean> {
     if (busy.comment) return false
     busy.comment = true
     try {
       const answer = await commentAdd({ comment: text, contentId: contentId(), parentId: 0, forModel: 0 }, useAppStore().$appName)
-      toast(answer.success ? '评论成功！' : refusalMessage(answer))
+      if (answer.success) toast('评论成功！')
+      else tellRefusal(answer)
       return answer.success
     } catch {
       // No answer: the text stays in the box to be sent again.
-      toast(noAnswerMessage)
+      tellRefusal()
       return false
     } finally {
       busy.comment = false
@@ -47,7 +46,7 @@ export function useFooterActions(contentId: () => Id) {
         resourcesId: contentId(),
       })
       if (!answer.success) {
-        toast(refusalMessage(answer))
+        tellRefusal(answer)
         return false
       }
       applyOperation(counters, kind, add)
@@ -55,7 +54,7 @@ export function useFooterActions(contentId: () => Id) {
       return true
     } catch {
       // No answer: icon and count stay as they were.
-      toast(noAnswerMessage)
+      tellRefusal()
       return false
     } finally {
       busy[kind] = false

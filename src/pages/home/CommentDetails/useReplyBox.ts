@@ -1,8 +1,7 @@
 // The reply box of a comment thread: who is answered, the text, and sending it.
 import { ref } from 'vue'
-import { isloginTo } from '@/common/login'
-import { postComment } from '@/components/comCommit/comments'
-import { noAnswerMessage, refusalMessage } from '@/core/envelope'
+import { isloginTo, tellRefusal } from '@/common/login'
+import { commentTextProblem, postComment } from '@/components/comCommit/comments'
 import { emit } from '@/kit/events'
 import { toast } from '@/kit/feedback'
 
@@ -37,8 +36,9 @@ export function useReplyBox(options: ReplyBoxOptions) {
     /** True once the reply is posted; the text stays in the box otherwise. */
     async send(): Promise<boolean> {
       if (!isloginTo()) return false
-      if (text.value.trim() === '') {
-        toast('内容不能为空!')
+      const problem = commentTextProblem(text.value)
+      if (problem) {
+        toast(problem)
         return false
       }
       if (sending) return false
@@ -46,7 +46,7 @@ export function useReplyBox(options: ReplyBoxOptions) {
       try {
         const result = await postComment(text.value, options.contentId(), target.value ?? options.commentId(), options.appName())
         if (!result.ok) {
-          toast(refusalMessage(result))
+          tellRefusal(result)
           return false
         }
         toast('评论成功！')
@@ -55,7 +55,7 @@ export function useReplyBox(options: ReplyBoxOptions) {
         text.value = ''
         return true
       } catch {
-        toast(noAnswerMessage)
+        tellRefusal()
         return false
       } finally {
         sending = false
