@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorAsJson, mergeSwitches, noSwitches, refusalText, shownProviders } from './loginRules'
+import { mergeSwitches, noSwitches, refusalText, shownProviders } from './loginRules'
 
 describe('outside-login icons', () => {
   it.each([
@@ -23,10 +23,5 @@ describe('texts', () => {
     [{ success: true, message: '操作成功' }, '操作失败，请稍后重试'],
   ])('a refusal %j shows %s', (reply, text) => {
     expect(refusalText(reply)).toBe(text)
-  })
-
-  it('writes a failure without an answer as JSON text', () => {
-    expect(errorAsJson(new TypeError('Failed to fetch'))).toBe('{"name":"TypeError","message":"Failed to fetch"}')
-    expect(errorAsJson({ errMsg: 'request:fail timeout' })).toBe('{"errMsg":"request:fail timeout"}')
   })
 })

@@ -85,12 +85,3 @@ export function shownProviders(switches: LoginSwitches, providersText: string): 
   )
 }
 
-/** JSON text of a failure that brought no answer, for the dialog that reports it. */
-export function errorAsJson(error: unknown): string {
-  const value = error instanceof Error ? { name: error.name, message: error.message } : error
-  try {
-    return JSON.stringify(value) ?? String(value)
-  } catch {
-    return String(value)
-  }
-}

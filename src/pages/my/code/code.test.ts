@@ -133,6 +133,22 @@ describe('SMS login', () => {
     expect(page.navigation.calls).toEqual([])
   })
 
+  it('lets the member ask for the member record again from the code page, without a second login', async () => {
+    vi.mocked(api.login).mockResolvedValue(ok(token))
+    vi.mocked(api.useinfor).mockRejectedValueOnce(new Error('no answer'))
+    const page = await open()
+    await type(page, '123456')
+    expect(feedback.toasts()).toEqual(['网络异常，请稍后重试'])
+    // The used code cannot be sent again meanwhile.
+    await type(page, '654321')
+    expect(api.login).toHaveBeenCalledTimes(1)
+    await page.wrapper.find('.code__retry').trigger('click')
+    await flushPromises()
+    expect(api.login).toHaveBeenCalledTimes(1)
+    expect(useAppStore().$useinfor).toEqual(member)
+    expect(page.navigation.calls).toEqual([{ kind: 'navigateBack', url: '1' }])
+  })
+
   it.each([
     ['a refusal', refused(500, '验证码错误，请重新输入'), '验证码错误，请重新输入'],
     ['a success without a token', ok({}), '登录失败，请稍后重试'],

@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, ref, useTemplateRef } from 'vue'
 import { code, getManagerMloginOtherLoginMember, login } from '@/core/apiClient'
 import { useAppStore } from '@/core/store'
-import type { ResponseEnvelope } from '@/core/envelope'
+import type { ResponseEnvelope, TokenRecord } from '@/core/envelope'
 import { getDeviceId, getPlatform, vibrate } from '@/kit/device'
 import { toast } from '@/kit/feedback'
 import { getLocation } from '@/kit/location'
@@ -39,6 +39,9 @@ export function useCodePage() {
   const codeText = ref('')
   const sending = ref(false)
   const failed = ref(false)
+  // A code the backend accepted, whose member could not be fetched: the login is kept and only the member is asked again.
+  let acceptedToken: TokenRecord | null = null
+  const memberMissing = ref(false)
   const input = useTemplateRef<HTMLInputElement>('codeInput')
   const countdown = useSecondsCountdown()
   const ownFacts: DeviceFacts = { location: '', equipmentNumber: '', type: '' }
@@ -122,7 +125,22 @@ export function useCodePage() {
     }
     const token = loginToken(reply)
     if (!token) return showRefusal(refusalText(reply, loginFailedText))
-    if (!(await storeLogin(token))) sending.value = false
+    await keepLogin(token)
+  }
+
+  /** Stores the login and its member; when the member does not come, offers to ask for it again. */
+  async function keepLogin(token: TokenRecord) {
+    const kept = await storeLogin(token)
+    acceptedToken = kept ? null : token
+    memberMissing.value = !kept
+    // The code was used up: the cells stay as they are until the member came.
+    sending.value = !kept
+  }
+
+  async function retryMember() {
+    if (!acceptedToken) return
+    memberMissing.value = false
+    await keepLogin(acceptedToken)
   }
 
   async function bind(typed: string) {
@@ -138,10 +156,7 @@ export function useCodePage() {
       return
     }
     const token = loginToken(reply)
-    if (token) {
-      if (!(await storeLogin(token))) sending.value = false
-      return
-    }
+    if (token) return keepLogin(token)
     const statusText = reply.success ? undefined : accountStatusTexts[reply.code]
     if (statusText) {
       toast(statusText, { position: 'top', icon: 'fail' })
@@ -188,6 +203,8 @@ export function useCodePage() {
     codeText,
     sending,
     failed,
+    memberMissing,
+    retryMember,
     secondsLeft: computed(() => countdown.state.seconds),
     counting: computed(() => countdown.state.running),
     focusInput,

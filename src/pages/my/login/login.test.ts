@@ -138,17 +138,15 @@ describe('getting the code', () => {
   it.each([
     ['the invitation check', api.checkInvitationCode, 'invite code'],
     ['the SMS request', api.code, 'check code'],
-  ])('reports %s that brings no answer in a dialog, and frees the button', async (_case, call, title) => {
-    vi.mocked(call).mockRejectedValue({ errMsg: 'request:fail timeout' })
+  ])('says the app\'s own message when %s brings no answer, never the internal error, and frees the button', async (_case, call) => {
+    vi.mocked(call).mockRejectedValue(new Error('TransportError: no answer: http://localhost/api/manager//x'))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const page = await open()
     await fill(page, { phone: '13912345678', agreed: true })
     await tapGetCode(page)
 
-    expect(feedback.calls.find((c) => c.kind === 'modal')).toMatchObject({
-      title,
-      content: '{"errMsg":"request:fail timeout"}',
-      showCancel: false,
-    })
+    expect(feedback.calls.filter((c) => c.kind === 'modal')).toEqual([])
+    expect(toasts().at(-1)).toMatchObject({ title: '网络异常，请稍后重试' })
     expect(page.wrapper.find('.phone-form__submit').text()).toBe('获取验证码')
   })
 })

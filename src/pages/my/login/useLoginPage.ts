@@ -9,13 +9,12 @@ import {
 } from '@/core/apiClient'
 import { useAppStore } from '@/core/store'
 import type { ResponseEnvelope } from '@/core/envelope'
-import { showModal, toast } from '@/kit/feedback'
+import { toast } from '@/kit/feedback'
 import { onKeyboardHeightChange } from '@/kit/keyboard'
 import { getOutsideLoginProviders, outsideLogin, type OutsideLoginProvider } from '@/kit/outsideLogin'
 import { navigateTo, onLoad, onShow, onUnload, pageUrl, redirectTo } from '@/kit/pages'
 import {
   consentText,
-  errorAsJson,
   invitationLengthText,
   invitationOkText,
   isInvitationCodeAcceptable,
@@ -70,9 +69,11 @@ export function useLoginPage() {
     busy.value = false
   }
 
-  function reportNoAnswer(title: string, error: unknown) {
+  // The member hears the app's own words; what went wrong inside is for the console.
+  function reportNoAnswer(step: string, error: unknown) {
+    console.warn(`login: ${step} got no answer`, error)
     busy.value = false
-    void showModal({ title, content: errorAsJson(error), showCancel: false })
+    toast(noAnswerText)
   }
 
   async function requestCode() {
