@@ -136,8 +136,8 @@ describe('getting the code', () => {
   })
 
   it.each([
-    ['the invitation check', api.checkInvitationCode, 'invite code'],
-    ['the SMS request', api.code, 'check code'],
+    ['the invitation check', api.checkInvitationCode],
+    ['the SMS request', api.code],
   ])('says the app\'s own message when %s brings no answer, never the internal error, and frees the button', async (_case, call) => {
     vi.mocked(call).mockRejectedValue(new Error('TransportError: no answer: http://localhost/api/manager//x'))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
