@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { appConfig, legacySettings } from '@/core/config'
 import { setShareImpl, type SystemShareData, type SystemShareOutcome } from '@/kit/share'
 import { afterThisTest } from '@/kit/testing/cleanup'
@@ -8,6 +8,7 @@ import { useFakeFeedback, type FeedbackRecorder } from '@/kit/testing/feedback'
 import { useFakeTransport, type FakeTransport } from '@/kit/testing/http'
 import share from './share.vue'
 import { logInMember } from '@/core/testing/login'
+import { mountPage, type MountedPage } from '@/core/testing/pages'
 
 const pointsPath = 'memberIntegeralNew/addLoginMemberIntegeralNewById'
 const content = { href: '/pages/home/detailShare/detailShare?id=42', title: '标题', summary: '摘要', imageUrl: '/2023/a.jpg', id: 42 }
@@ -23,8 +24,12 @@ function systemShare(outcome: SystemShareOutcome) {
 }
 
 
+let sheetPage: MountedPage
+
+/** The sheet in a page, as pages hold it, opened for the content. */
 async function openSheet(given: Record<string, unknown> = content) {
-  const w = mount(share)
+  sheetPage = await mountPage(share, { path: '/pages/home/detail/detail' })
+  const w = sheetPage.wrapper
   ;(w.vm as unknown as { ShareMe(c: unknown): void }).ShareMe(given)
   await flushPromises()
   return w
@@ -149,5 +154,18 @@ describe('share', () => {
     await pick(w, '复制')
     expect(w.emitted('shared')).toBeUndefined()
     expect(feedback.toasts()).toEqual(['复制失败，请稍后重试'])
+  })
+})
+
+describe('the sheet and its page', () => {
+  it('closes when its page is covered or its tab is left, and stays closed on return', async () => {
+    useFakeTransport()
+    const w = await openSheet()
+    const sheet = () => w.findComponent({ name: 'van-share-sheet' }).props('show')
+    expect(sheet()).toBe(true)
+    await sheetPage.hide()
+    await sheetPage.show()
+    await flushPromises()
+    expect(sheet()).toBe(false)
   })
 })
