@@ -1,4 +1,4 @@
-import { markRaw, nextTick, shallowReactive, type App, type Component, type InjectionKey } from 'vue'
+import { markRaw, nextTick, shallowReactive, watchEffect, type App, type Component, type InjectionKey } from 'vue'
 import type { LocationQuery, RouteLocationNormalized, Router } from 'vue-router'
 import { createPageContext, type PageContext } from './context'
 import { installPageRuntime, type PageRuntime } from './runtime'
@@ -354,6 +354,10 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
       app.provide(PAGE_STACK, stack)
       // An app that is taken down takes its stack away from the navigation functions.
       app.onUnmount(installPageRuntime(stack))
+      // The browser tab says which page is in front, so a bookmark or a shared tab says what it is.
+      if (typeof document !== 'undefined') {
+        app.onUnmount(watchEffect(() => (document.title = top()?.context.bar.title || table.defaultTitle)))
+      }
     },
   }
   return stack
