@@ -61,6 +61,12 @@ function firstValues(query: LocationQuery): PageQuery {
   return Object.fromEntries(out)
 }
 
+function tabTitle(page: PageContext | undefined, appTitle: string): string {
+  if (!page) return appTitle
+  const named = page.style.titleBar.show || page.bar.title !== page.style.title
+  return (named && page.bar.title) || appTitle
+}
+
 export function createPageStack({ router, table, historyTimeoutMs = 1000 }: PageStackOptions): PageStack {
   const { findLoader, placeholder, tabBar } = table
   const findRoute = routeLookup(table)
@@ -354,9 +360,10 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
       app.provide(PAGE_STACK, stack)
       // An app that is taken down takes its stack away from the navigation functions.
       app.onUnmount(installPageRuntime(stack))
-      // The browser tab says which page is in front, so a bookmark or a shared tab says what it is.
+      // The browser tab says which page is in front, so a bookmark or a shared tab says what it is; a page
+      // without a title bar (the boot page) goes by the app's name until it names itself.
       if (typeof document !== 'undefined') {
-        app.onUnmount(watchEffect(() => (document.title = top()?.context.bar.title || table.defaultTitle)))
+        app.onUnmount(watchEffect(() => (document.title = tabTitle(top()?.context, table.defaultTitle))))
       }
     },
   }
