@@ -42,11 +42,16 @@ export interface PostResult {
 /** Comments and replies hold at most this many characters (the field stops there too). */
 export const commentMaxLength = 200
 
+export const emptyCommentNotice = '内容不能为空!'
+
+/** Too long a text to send, however it was set: the field's cap holds only for typing. */
+export function commentLengthProblem(text: string): string | null {
+  return Array.from(text).length > commentMaxLength ? `评论内容不能超过${commentMaxLength}字` : null
+}
+
 /** What is wrong with a text to send as a comment or reply; null when it may go. */
 export function commentTextProblem(text: string): string | null {
-  if (text.trim() === '') return '内容不能为空!'
-  if (Array.from(text).length > commentMaxLength) return `评论内容不能超过${commentMaxLength}字`
-  return null
+  return text.trim() === '' ? emptyCommentNotice : commentLengthProblem(text)
 }
 
 /** Posts a comment (`parentId` 0) or a reply on a content item or a post. */
