@@ -86,7 +86,7 @@ describe('favourites and likes', () => {
     wire.reply(listPath, envelope(null, { success: false, code: 401, message: '请先登录' }), { times: 1 })
     const page = await open()
     expect(page.wrapper.findComponent(noData).exists()).toBe(true)
-    await page.wrapper.find('.retry-line').trigger('click')
+    await page.wrapper.find('.load-failed').trigger('click')
     await flushPromises()
     expect(cards(page)).toHaveLength(3)
     await page.pullDownRefresh()

@@ -168,7 +168,7 @@ describe('detail page', () => {
     wire.reply('recommendConfig/select/contribution', 'no-answer', { times: 1 })
     wire.reply('comment/app/select', envelope(null, { success: false }), { times: 1 })
     const { wrapper } = await open()
-    const retries = () => wrapper.findAll('.retry-line, .no-data__retry')
+    const retries = () => wrapper.findAll('.load-failed, .no-data__retry')
     expect(retries().map((r) => r.text())).toEqual(['推荐加载失败，点击重试', '重新加载'])
     for (const retry of retries()) await retry.trigger('click')
     await flushPromises()

@@ -71,7 +71,7 @@ describe('points page', () => {
     await page.reachBottom()
     await flushPromises()
     expect(entries(page)).toHaveLength(10)
-    await page.wrapper.find('.retry-line').trigger('click')
+    await page.wrapper.find('.load-failed').trigger('click')
     await flushPromises()
     expect(entries(page)).toHaveLength(11)
   })
