@@ -2,6 +2,9 @@ import type { Plugin } from 'vite'
 
 // A library's index names every part of it: the parts a chunk uses are found by the bundler, not by following it.
 const BARREL = /node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+// Vant's own helpers, which its parts import too: left to the bundler with them, so a page that takes one
+// directly does not pull them into its own chunk for every other page that uses a Vant part.
+const LIBRARY_HELPERS = /node_modules[\\/]@vant[\\/]use[\\/]/
 
 export interface FirstPage {
   /** Name of its chunk. */
@@ -28,7 +31,7 @@ export function firstScreenChunks(entryModule: string, pages: readonly FirstPage
         const queue = ids.filter((id) => id.endsWith(`/${module}`))
         while (queue.length > 0) {
           const id = queue.pop()!
-          if (into.has(id) || skip.has(id) || BARREL.test(id)) continue
+          if (into.has(id) || skip.has(id) || BARREL.test(id) || LIBRARY_HELPERS.test(id)) continue
           into.add(id)
           queue.push(...(this.getModuleInfo(id)?.importedIds ?? []))
         }
