@@ -1,5 +1,5 @@
 import { expect, test, type Backend } from './fixtures'
-import { logIn, openHome } from './helpers'
+import { front, logIn, openHome } from './helpers'
 
 const feedPath = 'publish//app/selectAppControbution'
 
@@ -74,4 +74,26 @@ test('a logged-in member is signed in for the day in a desktop browser', async (
   expect(signIns[0].query).toContain('ruleEnum=LOGIN')
   await page.locator('.home__points-close').click()
   await expect(page.locator('.home__points-text')).toBeHidden()
+})
+
+test('the sign-in greeting stays on the home tab: a link pasted over it is neither covered nor blocked', async ({ page, backend }) => {
+  await logIn(page, backend)
+  await openHome(page)
+  await expect(page.locator('.home__points-text')).toBeVisible()
+  await page.evaluate(() => (location.hash = '#/pages/home/detail/detail?id=1001'))
+  await expect(front(page)).toHaveAttribute('data-page', '/pages/home/detail/detail')
+  await expect(page.locator('.home__points-text')).toBeHidden()
+  const star = front(page).getByRole('button', { name: '收藏' })
+  await star.click()
+  await expect(star).toHaveAttribute('aria-pressed', 'true')
+})
+
+test('a channel list that failed at start is asked again when the member taps 首页', async ({ page, backend }) => {
+  await backend.fault(feedPath, 'status500', { times: 1 })
+  await page.addInitScript(() => localStorage.setItem('first_falg', 'true'))
+  await page.goto('/h5/#/pages/tabbar/home/home')
+  await expect(page.locator('.home__empty').getByRole('button', { name: '重新加载' })).toBeVisible()
+  await page.locator('.app-tab-bar').getByText('首页', { exact: true }).click()
+  await expect(page.locator('.tab-swiper__tab')).toHaveText(await serverChannels(backend))
+  await expect(page.locator('.home__empty')).toBeHidden()
 })
