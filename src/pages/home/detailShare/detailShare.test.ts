@@ -62,4 +62,27 @@ describe('shared-article landing page', () => {
     expect(wrapper.find('.com-commit').exists()).toBe(false)
     expect(wire.sent('comment/app/select')).toEqual([])
   })
+
+  it('offers to ask again for an item and for comments that did not come', async () => {
+    serve({
+      contributionType: 'TEXT_TYPE',
+      contributionExtendDTOS: [{ extendSign: 'IS_COMMENT', extendValue: 0 }],
+      contributionResourcesDtoList: [{ resourcesType: 'TEXT_IMAGE', content: '<p>正文</p>' }],
+    })
+    wire.reply('getContributionInfoById', 'no-answer', { times: 1 })
+    wire.reply('comment/app/select', envelope(null, { success: false }), { times: 1 })
+    const { wrapper } = await open()
+    expect(wrapper.text()).toContain('加载失败')
+    await wrapper.find('.no-data__retry').trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('正文')
+    const retry = wrapper.find('.com-commit .no-data__retry')
+    expect(retry.text()).toBe('重新加载')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(wrapper.text()).toContain('好看')
+    expect(wrapper.find('.no-data__retry').exists()).toBe(false)
+    expect(wire.sent('getContributionInfoById')).toHaveLength(2)
+    expect(wire.sent('comment/app/select')).toHaveLength(2)
+  })
 })
