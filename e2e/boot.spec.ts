@@ -30,7 +30,7 @@ test('a first start shows the advert counting down, then the guide, then the hom
 
   await expect(front(page)).toHaveAttribute('data-page', HOME)
   await expect(page).toHaveURL(new RegExp(`#${HOME}$`))
-  await expect(front(page).getByText('要闻', { exact: true })).toBeVisible()
+  await expect(front(page).getByRole('tab', { name: '要闻', exact: true })).toBeVisible()
   // The boot page is gone: its page closed with the switch to the tab.
   await expect(page.locator(`section.page-host[data-page="${BOOT}"]`)).toHaveCount(0)
   expect((await backend.log('getAdvListBySign')).map((e) => new URLSearchParams(e.query).get('sign'))).toEqual(
