@@ -14,9 +14,10 @@ export async function fetchReplays(page: number, rows: number): Promise<Contribu
 }
 
 /** No access check: an outside link plays or opens as a web page, a picture set opens, anything else the article. */
-export function historyLivePageClick(item: Pick<ContributionRecord, 'id' | 'contributionType'>): void {
+export function historyLivePageClick(item: Pick<ContributionRecord, 'id' | 'contributionType' | 'mainTitle'>): void {
   if (item.contributionType === 'EXTERNAL_LINK_TYPE') {
-    void queryDetail(item.id)
+    // The web page is titled with the replay's own title, as the list shows it.
+    void queryDetail(item.id, { name: item.mainTitle })
     return
   }
   const url =
