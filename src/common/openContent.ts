@@ -9,7 +9,7 @@ import { refusalMessage } from '@/core/envelope'
 import { coverImage, externalLinkUrl, readContribution } from '@/core/records/contribution'
 import { getStorage, setStorage } from '@/kit/storage'
 import { toast } from '@/kit/feedback'
-import { navigateTo, pageUrl } from '@/kit/pages'
+import { navigateTo, pageUrl, preloadPage } from '@/kit/pages'
 import { askArticleAhead } from '@/common/article/loadArticle'
 import type { BrowseRecord, NewsItemRecord } from '@/core/records/newsItem'
 
@@ -128,9 +128,12 @@ export async function queryDetail(id: Id, facts?: WebPageFacts): Promise<void> {
   navigateTo(pageUrl('/pages/home/webcontent/webcontent', query))
 }
 
+const articleRoute = '/pages/home/detail/detail'
+const opensArticle = (type: string) => type !== 'EXTERNAL_LINK_TYPE' && type !== 'IMAGE_TYPE'
+
 function openArticle(id: Id): void {
   askArticleAhead(String(id))
-  void navigateTo(pageUrl('/pages/home/detail/detail', { id: String(id) }))
+  void navigateTo(pageUrl(articleRoute, { id: String(id) }))
 }
 const openPictureSet = (id: Id) => navigateTo(pageUrl('/pages/home/imageDetail/imageDetail', { id: String(id) }))
 
@@ -149,6 +152,8 @@ export interface ContentTarget {
 
 /** A news card's tap: access check, read mark, browse history, then the page by content type. */
 export async function openNewsCard(card: NewsItemRecord): Promise<void> {
+  // The article page's code comes while the access check is asked, if it is not here yet.
+  if (opensArticle(card.type)) preloadPage(articleRoute)
   if (!(await mayOpen(card.newsid))) return
   markRead(card.newsid)
   addBrowseRecord({ id: card.newsid, mainTitle: card.title, type: card.type })

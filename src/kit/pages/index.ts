@@ -17,6 +17,7 @@ export {
 } from './context'
 export {
   navigateTo,
+  preloadPage,
   redirectTo,
   reLaunch,
   switchTab,

@@ -10,6 +10,8 @@ export interface PageRuntime {
   navigateBack(delta: number): Promise<void>
   /** Open pages, bottom to top. */
   pages(): readonly PageContext[]
+  /** Starts fetching a page's code that is about to be opened. */
+  preloadPage?(path: string): void
 }
 
 let active: PageRuntime | undefined
@@ -37,6 +39,8 @@ function call(run: (r: PageRuntime) => Promise<void>): Promise<void> {
 }
 
 export const navigateTo = (url: PageUrl): Promise<void> => call((r) => r.navigateTo(url))
+/** Starts fetching the code of a page that a tap is about to open (nothing without a stack). */
+export const preloadPage = (path: string): void => active?.preloadPage?.(path)
 export const redirectTo = (url: PageUrl): Promise<void> => call((r) => r.redirectTo(url))
 export const reLaunch = (url: PageUrl): Promise<void> => call((r) => r.reLaunch(url))
 export const switchTab = (url: TabPath): Promise<void> => call((r) => r.switchTab(url))

@@ -21,6 +21,7 @@ import {
   hidePopup,
   navigateBack,
   navigateTo,
+  preloadPage,
   redirectTo,
   reLaunch,
   setNavigationBarColor,
@@ -376,6 +377,17 @@ describe('page hooks', () => {
     // Once the page has loaded, one page at a time while the browser is idle.
     await vi.waitFor(() => expect(h.loaded).toContain(B), { timeout: 5000 })
     expect(h.loaded).not.toContain(C)
+  })
+
+  it('fetches a page asked for ahead once, and opens it with that code; an unknown path asks nothing', async () => {
+    const h = await start(HOME)
+    preloadPage(C)
+    preloadPage(C)
+    preloadPage('/pages/nowhere/nowhere')
+    await flushPromises()
+    expect(h.loaded.filter((p) => p === C)).toHaveLength(1)
+    expect(await step(h, () => navigateTo(C))).toEqual(['home.hide', 'C.load', 'C.show', 'C.ready'])
+    expect(h.loaded.filter((p) => p === C)).toHaveLength(1)
   })
 })
 

@@ -76,6 +76,7 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
   const keptTabs = new Map<string, PageEntry>()
   const prefetched = new Set<string>()
   const loadedPages = new Map<string, PageModule>()
+  const loadingPages = new Map<string, Promise<PageModule>>()
   let chain: Promise<unknown> = Promise.resolve()
   let syncing = false
   let popWaiter: ((pageKey: unknown) => void) | undefined
@@ -88,10 +89,23 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
 
   const top = (): PageEntry | undefined => state.stack.at(-1)
 
-  async function loadPage(path: string, loader: PageLoader): Promise<PageModule> {
-    const module = await loader()
-    loadedPages.set(path, module)
-    return module
+  /** One fetch of a page's code at a time; a failed one may be asked again. */
+  function loadPage(path: string, loader: PageLoader): Promise<PageModule> {
+    let loading = loadingPages.get(path)
+    if (!loading) {
+      loading = loader().then(
+        (module) => {
+          loadedPages.set(path, module)
+          return module
+        },
+        (error: unknown) => {
+          loadingPages.delete(path)
+          throw error
+        },
+      )
+      loadingPages.set(path, loading)
+    }
+    return loading
   }
 
   async function prepare(path: string, query: PageQuery): Promise<PageEntry> {
@@ -344,6 +358,10 @@ export function createPageStack({ router, table, historyTimeoutMs = 1000 }: Page
     switchTab,
     navigateBack,
     pages: () => state.stack.map((e) => e.context),
+    preloadPage(path) {
+      const loader = findRoute(path) && findLoader(path)
+      if (loader) loadPage(path, loader).catch(() => {})
+    },
     back() {
       const current = top()
       if (!current || current.context.runBackPress() || current.context.route?.quit) return Promise.resolve()
