@@ -15,6 +15,9 @@ export default defineConfig({
     vue(),
     iconFontAsFile(),
     firstScreenChunks('src/main.ts', [
+      // The boot page opens first too: what it shares with the article page (the countdown) goes to the shared
+      // chunk, rather than into the article's, which the home tab would then fetch with its first screen.
+      { name: 'boot', module: 'src/pages/bootPage/bootImg.vue' },
       { name: 'home', module: 'src/pages/tabbar/home/home.vue' },
       { name: 'article', module: 'src/pages/home/detail/detail.vue' },
     ]),
