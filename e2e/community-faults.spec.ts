@@ -2,25 +2,13 @@
 // the page and checks that it shows what it had or its empty state, without an uncaught error; where the
 // page offers a tap to try again, the next, sound answer brings it back.
 import type { Locator } from '@playwright/test'
-import { expect, test, type FaultKind } from './fixtures'
-import { front, logIn } from './helpers'
-
-interface Row {
-  name: string
-  path: string
-  kind: FaultKind
-  envelope?: unknown
-  times?: number
-  ms?: number
-  page: string
-  shows: (page: Locator) => Promise<void>
-  retry?: (page: Locator) => Promise<void>
-}
+import { expect, test } from './fixtures'
+import { checkFaultRow, front, logIn, type FaultRow } from './helpers'
 
 const valList = encodeURIComponent(JSON.stringify({ id: 2, ugcTypeName: '爆料', rotationImage: '[]', children: [] }))
 const posts = (p: Locator) => p.locator('.post-body')
 
-const rows: Row[] = [
+const rows: FaultRow[] = [
   {
     name: 'interaction page whose categories answer HTTP 500',
     path: 'publish//ugc/app/type_list',
@@ -187,15 +175,7 @@ const rows: Row[] = [
 
 for (const row of rows) {
   test(`fault: ${row.name}`, async ({ page, backend }) => {
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
-    await logIn(page, backend)
-    await backend.fault(row.path, row.kind, { envelope: row.envelope, times: row.times, ms: row.ms })
-    await page.goto(`/h5/#${row.page}`)
-    const shown = front(page)
-    await row.shows(shown)
-    if (row.retry) await row.retry(shown)
-    expect(errors).toEqual([])
+    await checkFaultRow(page, backend, row, () => logIn(page, backend))
   })
 }
 

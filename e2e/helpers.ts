@@ -1,6 +1,6 @@
 // Steps that many browser tests take the same way.
 import type { Locator, Page } from '@playwright/test'
-import { expect, type Backend, type TokenRecord } from './fixtures'
+import { expect, type Backend, type FaultKind, type TokenRecord } from './fixtures'
 
 /** The page on top of the stack; the pages below stay in the document, hidden. */
 export const front = (page: Page) => page.locator('section.page-host:visible')
@@ -123,4 +123,38 @@ export async function mouseDragLeft(page: Page, strip: Locator): Promise<void> {
   await page.mouse.move(box.x + 20, box.y + box.height / 2 + 10, { steps: 8 })
   await page.mouse.up()
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(box.width / 2)
+}
+
+/** One broken answer and what the page opened over it must show. */
+export interface FaultRow {
+  name: string
+  /** Api path as sent after "/api/". */
+  path: string
+  kind: FaultKind
+  envelope?: unknown
+  /** Answers it breaks; every one when absent. */
+  times?: number
+  /** How late a `late` answer comes. */
+  ms?: number
+  /** The address opened (after "#"). */
+  page: string
+  /** What the page must show while the answer is broken. */
+  shows: (page: Locator) => Promise<void>
+  /** The way back once the answer is sound again, when the page offers one. */
+  retry?: (page: Locator) => Promise<void>
+}
+
+/**
+ * Runs one fault row: `prepare` (a login, seeded data), the row's fault, its page, what it shows and its way
+ * back; no uncaught error from the first step on.
+ */
+export async function checkFaultRow(page: Page, backend: Backend, row: FaultRow, prepare: () => Promise<unknown>): Promise<void> {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await prepare()
+  await backend.fault(row.path, row.kind, { envelope: row.envelope, times: row.times, ms: row.ms })
+  await page.goto(`/h5/#${row.page}`)
+  await row.shows(front(page))
+  await row.retry?.(front(page))
+  expect(errors).toEqual([])
 }

@@ -2,28 +2,12 @@
 // checks it shows what it had or its empty state without an uncaught error, and, where it offers a way to
 // try again, that the next answer brings the page back.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type Backend, type FaultKind } from './fixtures'
-import { front, logIn } from './helpers'
-
-interface Row {
-  name: string
-  /** Api path as sent after "/api/". */
-  path: string
-  kind: FaultKind
-  envelope?: unknown
-  /** Answers it breaks; every one when absent, one when the row tries again. */
-  times?: number
-  /** The address opened (after "#"). */
-  page: string
-  /** What the page must show while the answer is broken. */
-  shows: (page: Locator) => Promise<void>
-  /** The way back once the answer is sound again, when the page offers one. */
-  retry?: (page: Locator) => Promise<void>
-}
+import { expect, test, type Backend } from './fixtures'
+import { checkFaultRow, front, logIn, type FaultRow } from './helpers'
 
 const retryButton = (page: Locator) => page.getByRole('button', { name: '加载失败，点击重试' })
 
-const rows: Row[] = [
+const rows: FaultRow[] = [
   {
     name: 'my tab without its contacts',
     path: 'manager//app/config/selectSysConfByType',
@@ -165,14 +149,9 @@ async function seedMember(page: Page, backend: Backend) {
 
 for (const row of rows) {
   test(`fault: ${row.name}`, async ({ page, backend }) => {
-    const errors: Error[] = []
-    page.on('pageerror', (error) => errors.push(error))
-    await seedMember(page, backend)
-    await backend.fault(row.path, row.kind, { envelope: row.envelope, ms: 1500, times: row.times ?? (row.retry ? 1 : undefined) })
-    await page.goto(`/h5/#${row.page}`)
-    await row.shows(front(page))
-    await row.retry?.(front(page))
-    expect(errors).toEqual([])
+    // A late answer here comes 1.5 s late; a row that tries again breaks one answer unless it says more.
+    const broken = { ...row, ms: 1500, times: row.times ?? (row.retry ? 1 : undefined) }
+    await checkFaultRow(page, backend, broken, () => seedMember(page, backend))
   })
 }
 
